@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { setLoadingIndicator } from './loading';
+
+/** The process-wide loading overlay; it registers itself as the loading indicator while mounted. */
+export function LoadingOverlay() {
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    setLoadingIndicator({ show: () => setVisible(true), hide: () => setVisible(false) });
+    return () => setLoadingIndicator(null);
+  }, []);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      // The back request does nothing while the overlay is shown.
+      onRequestClose={() => {}}
+    >
+      <View style={styles.center}>
+        <View style={styles.box} testID="loading-overlay">
+          <ActivityIndicator size="large" color="#fff" />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    padding: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+});

@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { subscribeToasts, type ToastRequest } from './toast';
+
+/** Draws the latest toast at the top of the window; a newer toast replaces the one shown. */
+export function ToastHost() {
+  const [toast, setToast] = useState<ToastRequest | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const unsubscribe = subscribeToasts((next) => {
+      if (timer.current) clearTimeout(timer.current);
+      setToast(next);
+      timer.current = setTimeout(() => setToast(null), next.duration);
+    });
+    return () => {
+      unsubscribe();
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  if (!toast) return null;
+  const accent =
+    toast.type === 'success' ? styles.success : toast.type === 'warning' ? styles.warning : null;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <View style={[styles.toast, accent]} accessibilityRole="alert" testID="toast">
+        <Text style={styles.text}>{toast.text}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+          onPress={() => setToast(null)}
+          hitSlop={8}
+        >
+          <Text style={styles.button}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
+  toast: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: '90%',
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.85)',
+  },
+  success: { backgroundColor: '#2e9d5b' },
+  warning: { backgroundColor: '#d9822b' },
+  text: { color: '#fff', fontSize: 15, flexShrink: 1 },
+  button: { color: '#8fd3ff', fontSize: 15, fontWeight: 'bold', marginLeft: 16 },
+});

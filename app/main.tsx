@@ -1,0 +1,27 @@
+import 'expo';
+
+import { AppRegistry, Platform } from 'react-native';
+
+import { Root } from './Root';
+import { appStore } from './state/appStore';
+import { startUp } from './startup';
+
+/** The name the root component is registered and run under. */
+export const ROOT_COMPONENT_NAME = 'Lorvik';
+
+startUp();
+
+function App() {
+  return <Root store={appStore} />;
+}
+
+AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
+    rootTag: document.getElementById('root'),
+  });
+} else {
+  // Expo Go asks for "main"; native builds made by this project ask for the name above.
+  AppRegistry.registerComponent('main', () => App);
+}

@@ -1,0 +1,7 @@
+import { Platform } from 'react-native';
+
+/** True on iOS; every other platform, the web build included, takes the Android variant. */
+export const isIOS: boolean = Platform.OS === 'ios';
+
+/** True in the web build, where some device facilities have their own stand-ins. */
+export const IS_WEB: boolean = Platform.OS === 'web';

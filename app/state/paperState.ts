@@ -1,0 +1,156 @@
+/** A question record: a stored row or a fetched question, possibly decoded. */
+export interface CqPaper {
+  id?: number;
+  category?: number | string;
+  stage?: number | string;
+  options?: string | string[];
+  shift_question?: string;
+  shift_analyzing?: string;
+  correct_option?: string;
+  original_id?: number;
+  choose_option?: string | null;
+  pass?: number;
+  is_analyse?: number;
+  is_collect?: number;
+  topic_id?: number | string | null;
+  decode_type?: number | string | null;
+  question?: string;
+  analyzing?: string;
+  remoteNoData?: boolean;
+  [field: string]: unknown;
+}
+
+export interface NamedKey {
+  key: number | string;
+  value: string;
+}
+
+export interface ActiveCategory {
+  key: number | string;
+  count: number | string;
+  color: string;
+}
+
+export interface ActiveStage {
+  stage: number | string;
+  category?: ActiveCategory[];
+}
+
+/** The category catalogue. */
+export interface AllCategory {
+  stage?: NamedKey[];
+  category?: NamedKey[];
+  active?: ActiveStage[];
+}
+
+export interface Topic {
+  id: number | string;
+  topic_name: string;
+  topic_detail: string;
+  paper_count?: number | string;
+  [field: string]: unknown;
+}
+
+export interface GrammarSection {
+  key: number;
+  name: string;
+  content: string;
+}
+
+export interface GrammarChapter {
+  id: string;
+  key: string;
+  name: string;
+  children: GrammarSection[];
+}
+
+export interface GrammarCategory {
+  id: number | string;
+  title: string;
+  article_count: number | string;
+  [field: string]: unknown;
+}
+
+export interface GrammarArticle {
+  id: number | string;
+  title: string;
+  article_id: number | string;
+  [field: string]: unknown;
+}
+
+export interface AppRecommend {
+  name: string;
+  des?: string;
+  des2?: string;
+  iconUrl?: string;
+  appUrl?: string;
+}
+
+export interface WechatRecommend {
+  appid: string;
+  name: string;
+  icon: string;
+}
+
+export interface UserInfo {
+  user_id?: number | string;
+  nickname?: string;
+  headimgurl?: string;
+  is_tourist?: number | string;
+  [field: string]: unknown;
+}
+
+/** The remote application configuration: key name to value. */
+export type AppConfig = Record<string, unknown>;
+
+/** The one state slice. */
+export interface PaperState {
+  CqPaper?: CqPaper;
+  paperList: CqPaper[];
+  allCategory: AllCategory;
+  cqPaperStatus: Record<string, number>;
+  grammars: GrammarChapter[];
+  topics: Topic[];
+  topicsObj: Record<string, Topic>;
+  topicsAnsweredCount: Record<string, number>;
+  randomPapers: CqPaper[];
+  appRecommendData: AppRecommend[];
+  userInfo: UserInfo;
+  isShowAgreementModal: boolean;
+  isLoadingGrammar: boolean;
+  isLoadingGrammarArticleList: boolean;
+  isLoadingArticleContent: boolean;
+  grammarArticleList: GrammarArticle[];
+  grammarList: GrammarCategory[];
+  isLoadingPaper: boolean;
+  wechatRecommendData: WechatRecommend[];
+  isWXAppInstalled: boolean;
+  appConfig?: AppConfig;
+  isShowLoginModal?: boolean;
+  isLoadinLogin?: boolean;
+  isShowErrorCorrectionModal?: boolean;
+  [field: string]: unknown;
+}
+
+/** The defaults every run starts from. */
+export const initialPaperState: PaperState = {
+  paperList: [],
+  allCategory: {},
+  cqPaperStatus: {},
+  grammars: [],
+  topics: [],
+  topicsObj: {},
+  topicsAnsweredCount: {},
+  randomPapers: [],
+  appRecommendData: [],
+  userInfo: {},
+  isShowAgreementModal: false,
+  isLoadingGrammar: false,
+  isLoadingGrammarArticleList: false,
+  isLoadingArticleContent: true,
+  grammarArticleList: [],
+  grammarList: [],
+  isLoadingPaper: true,
+  wechatRecommendData: [],
+  isWXAppInstalled: false,
+};

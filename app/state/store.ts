@@ -1,0 +1,28 @@
+import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
+import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+
+import { paperReducer, type PaperAction } from './paperReducer';
+import type { PaperState } from './paperState';
+import { defaultServices, type AppServices } from './services';
+
+const rootReducer = combineReducers({ Paper: paperReducer });
+
+export interface RootState {
+  Paper: PaperState;
+}
+
+export type AppDispatch = ThunkDispatch<RootState, AppServices, PaperAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, AppServices, PaperAction>;
+export type AppStore = Store<RootState, PaperAction> & { dispatch: AppDispatch };
+
+/** Builds a state container; each test gets its own, with its own services. */
+export function makeStore(
+  preloaded?: Partial<RootState>,
+  services: AppServices = defaultServices(),
+): AppStore {
+  return legacy_createStore(
+    rootReducer,
+    preloaded as RootState | undefined,
+    applyMiddleware(withExtraArgument(services)),
+  ) as AppStore;
+}

@@ -1,0 +1,5 @@
+import { readServiceState, stopService } from './service';
+
+export default async function globalTeardown() {
+  stopService(readServiceState());
+}

@@ -1,0 +1,10 @@
+module.exports = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/jestEnvironment.js',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|@noble/.*)',
+  ],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '\\.e2e\\.ts$', '/dist/'],
+};

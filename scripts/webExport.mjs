@@ -1,0 +1,46 @@
+// Builds the app's web export when it is missing or older than its sources.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const marker = path.join(root, 'dist', 'index.html');
+const sources = [
+  'app',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'package-lock.json',
+];
+
+function newestMtime(entry) {
+  const full = path.join(root, entry);
+  if (!fs.existsSync(full)) return 0;
+  const stat = fs.statSync(full);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of fs.readdirSync(full))
+    newest = Math.max(newest, newestMtime(path.join(entry, name)));
+  return newest;
+}
+
+export function webExportIsStale() {
+  if (!fs.existsSync(marker)) return true;
+  const built = fs.statSync(marker).mtimeMs;
+  return sources.some((s) => newestMtime(s) > built);
+}
+
+export function ensureWebExport() {
+  if (!webExportIsStale()) return;
+  console.log('building the web export…');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('web export failed');
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) ensureWebExport();
