@@ -27,7 +27,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     batchSize: Number(env.BATCH_SIZE || 10),
     expiredSignInPaths: (env.EXPIRED_SIGN_IN_PATHS || '')
       .split(',')
-      .map((p) => p.trim())
+      .map((p: string) => p.trim())
       .filter(Boolean),
     logRequests: env.LOG_REQUESTS !== '0',
   };

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import defaults from './developmentDefaults.json';
 
 /**
@@ -14,9 +12,9 @@ function pick(value: string | undefined, fallback: string): string {
 
 // The web build is served by the content service itself, so by default it talks to its own origin.
 function defaultServiceOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    return window.location.origin;
-  }
+  // React Native has a `window` but no `location`; only a browser page has an origin.
+  const page = typeof window !== 'undefined' ? window.location : undefined;
+  if (page && /^https?:/.test(page.origin)) return page.origin;
   return defaults.serviceOrigin;
 }
 
