@@ -1,11 +1,36 @@
-import { storeManager, type StoreManager } from '../data/storeManager';
+import { storeManager as processStoreManager, type StoreManager } from '../data/storeManager';
+import { createApiRequest } from '../net/apiRequest';
+import { createApiService, type ApiService } from '../net/apiService';
+import type { PaperAction } from './paperReducer';
 
 /** The process-wide objects that actions work through, handed to every thunk. */
 export interface AppServices {
   storeManager: StoreManager;
+  api: ApiService;
+  /** Called once by the state container it serves, so the request layer can open the sign-in dialog. */
+  bindDispatch(dispatch: (action: PaperAction) => void): void;
+}
+
+export interface ServiceParts {
+  storeManager?: StoreManager;
+  bases?: Parameters<typeof createApiService>[1];
+}
+
+/** Builds a set of services; the running application uses the defaults, tests their own parts. */
+export function createServices(parts: ServiceParts = {}): AppServices {
+  const storeManager = parts.storeManager ?? processStoreManager;
+  let dispatchTo: (action: PaperAction) => void = () => {};
+  const request = createApiRequest({ storeManager, dispatch: (action) => dispatchTo(action) });
+  return {
+    storeManager,
+    api: createApiService(request, parts.bases),
+    bindDispatch(dispatch) {
+      dispatchTo = dispatch;
+    },
+  };
 }
 
 /** The services of the running application. */
 export function defaultServices(): AppServices {
-  return { storeManager };
+  return createServices();
 }

@@ -20,9 +20,11 @@ export function makeStore(
   preloaded?: Partial<RootState>,
   services: AppServices = defaultServices(),
 ): AppStore {
-  return legacy_createStore(
+  const store = legacy_createStore(
     rootReducer,
     preloaded as RootState | undefined,
     applyMiddleware(withExtraArgument(services)),
   ) as AppStore;
+  services.bindDispatch(store.dispatch);
+  return store;
 }

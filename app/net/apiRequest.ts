@@ -1,0 +1,132 @@
+import type { StoreManager } from '../data/storeManager';
+import type { PaperAction } from '../state/paperReducer';
+import { SET_DATA } from '../state/actionTypes';
+import { showToast } from '../toast';
+
+import { envelopeOf, isNonEmptyData, sameNumber } from './replyRules';
+import { requestSettings } from './requestSettings';
+
+export const APP_NAME = 'english_tandrel';
+
+/** What a caller passes: the method, the GET query (`body`) or the POST fields (`params`). */
+export interface RequestOptions {
+  method?: string;
+  body?: Record<string, unknown>;
+  params?: Record<string, unknown>;
+}
+
+/** The envelope, an empty record, the whole body of a failed ".json" reply, or undefined. */
+export type ApiResult = unknown;
+
+export type ApiRequest = (url: string, options?: RequestOptions) => Promise<ApiResult>;
+
+export interface RequestDeps {
+  storeManager: StoreManager;
+  dispatch(action: PaperAction): void;
+}
+
+const LOGIN_PROMPT_DELAY_MS = 300;
+
+/** Query text of a GET request: absent values left out, truth values and numbers as text. */
+export function queryString(body: Record<string, unknown> = {}): string {
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(body)) {
+    if (value === undefined || value === null) continue;
+    const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
+    parts.push(`${encodeURIComponent(name)}=${encodeURIComponent(text)}`);
+  }
+  return parts.join('&');
+}
+
+function withQuery(url: string, query: string): string {
+  if (query === '') return url;
+  return url + (url.includes('?') ? '&' : '?') + query;
+}
+
+type Outcome = { kind: 'reply'; status: number; text: string } | { kind: 'network' };
+
+/** Sends once; the time-out aborts the request, and a late reply cannot complete it again. */
+async function send(url: string, init: RequestInit): Promise<Outcome> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), requestSettings.timeoutMs);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const text = await response.text();
+    return { kind: 'reply', status: response.status, text };
+  } catch {
+    return { kind: 'network' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * The one request function. It never fails: network and service failures are shown as toasts
+ * and end in undefined or an empty record; an expired sign-in opens the sign-in dialog.
+ */
+export function createApiRequest(deps: RequestDeps): ApiRequest {
+  return async function apiRequest(url, options = {}) {
+    const isPost = (options.method ?? 'get').toLowerCase() === 'post';
+    let postBody: Record<string, unknown> | undefined;
+    let init: RequestInit;
+    let target = url;
+    if (isPost) {
+      const token = await deps.storeManager.loadData({ key: 'authToken' });
+      postBody = { app_name: APP_NAME, auth_token: token ?? null, ...(options.params ?? {}) };
+      init = {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify(postBody),
+      };
+    } else {
+      target = withQuery(url, queryString(options.body));
+      init = { method: 'GET', headers: { Accept: 'application/json' } };
+    }
+
+    const outcome = await send(target, init);
+    if (outcome.kind === 'network' || outcome.status < 200 || outcome.status > 299) {
+      showToast('网络错误！');
+      return undefined;
+    }
+    if (outcome.status !== 200) {
+      showToast('请求错误！');
+      return undefined;
+    }
+    const parsed = parseBody(outcome.text);
+    // A body that is not JSON is no more usable than no reply at all.
+    if (!parsed.ok || parsed.value === null) {
+      showToast('网络错误！');
+      return undefined;
+    }
+
+    const body = parsed.value;
+    const envelope = envelopeOf(body);
+    if (
+      sameNumber(envelope.code, 0) ||
+      sameNumber(envelope.status, 1) ||
+      isNonEmptyData(envelope.data)
+    ) {
+      return body;
+    }
+    if (sameNumber(envelope.code, -1001)) {
+      if (postBody?.showLoginForm !== false) {
+        showToast('登录失效，请重新登录');
+        setTimeout(() => {
+          deps.dispatch({ type: SET_DATA, data: { isShowErrorCorrectionModal: false } });
+          deps.dispatch({ type: SET_DATA, data: { isShowLoginModal: true } });
+        }, LOGIN_PROMPT_DELAY_MS);
+      }
+      return body;
+    }
+    if (typeof envelope.msg === 'string' && envelope.msg !== '') showToast(envelope.msg);
+    return url.includes('.json') ? body : {};
+  };
+}

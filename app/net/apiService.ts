@@ -1,0 +1,30 @@
+import { buildConfig } from '../config/buildConfig';
+
+import type { ApiRequest, ApiResult } from './apiRequest';
+import { ENDPOINTS, endpointUrl, type OperationName } from './endpoints';
+
+type Operation = (record?: Record<string, unknown>) => Promise<ApiResult>;
+
+/** The catalogue of remote operations; each completes with what the request layer gives. */
+export type ApiService = Record<OperationName, Operation>;
+
+/** Binds every operation to its method and address; each sends a copy of the caller's record. */
+export function createApiService(
+  request: ApiRequest,
+  bases: Parameters<typeof endpointUrl>[1] = buildConfig,
+): ApiService {
+  const service = {} as ApiService;
+  for (const name of Object.keys(ENDPOINTS) as OperationName[]) {
+    const { method } = ENDPOINTS[name];
+    service[name] = (record) => {
+      const copy = { ...(record ?? {}) };
+      if (name === 'getAppConfig' && copy.app_name === undefined)
+        copy.app_name = buildConfig.bundleId;
+      return request(
+        endpointUrl(name, bases),
+        method === 'post' ? { method, params: copy } : { method, body: copy },
+      );
+    };
+  }
+  return service;
+}

@@ -1,0 +1,33 @@
+/** A reply envelope of the service. */
+export interface ReplyEnvelope {
+  code?: unknown;
+  status?: unknown;
+  data?: unknown;
+  msg?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * Codes and flags compare by value, numeric text counting as its number. Unlike JavaScript's
+ * loose equality, an empty text, false or an empty list never equals 0.
+ */
+export function sameNumber(value: unknown, expected: number): boolean {
+  if (typeof value === 'number') return value === expected;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value) === expected;
+  return false;
+}
+
+/** A non-empty list, a non-empty text, or an object with at least one field. */
+export function isNonEmptyData(data: unknown): boolean {
+  if (Array.isArray(data)) return data.length > 0;
+  if (typeof data === 'string') return data.length > 0;
+  if (data !== null && typeof data === 'object') return Object.keys(data).length > 0;
+  return false;
+}
+
+/** The envelope fields of a parsed body; bodies that are not JSON objects have none. */
+export function envelopeOf(body: unknown): ReplyEnvelope {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as ReplyEnvelope)
+    : {};
+}

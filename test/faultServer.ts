@@ -1,0 +1,61 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  body: string;
+}
+
+export type FaultHandler = (
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  body: string,
+) => void;
+
+/** A small HTTP server on a free loopback port that answers whatever each test needs. */
+export async function startFaultServer(routes: Record<string, FaultHandler>) {
+  const seen: SeenRequest[] = [];
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      seen.push({ method: req.method ?? '', url: req.url ?? '', body });
+      const path = (req.url ?? '').split('?')[0];
+      const handler = routes[path];
+      if (!handler) {
+        res.statusCode = 404;
+        res.end();
+        return;
+      }
+      handler(req, res, body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    seen,
+    async close() {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/** Answers with a status and a body, JSON-encoding anything that is not text. */
+export function reply(status: number, body?: unknown, delayMs = 0): FaultHandler {
+  return (_req, res) => {
+    setTimeout(() => {
+      if (res.destroyed) return;
+      res.statusCode = status;
+      res.setHeader('Content-Type', 'application/json');
+      res.end(body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body));
+    }, delayMs);
+  };
+}
+
+/** Drops the connection without an answer. */
+export const resetConnection: FaultHandler = (req) => {
+  req.socket.destroy();
+};
