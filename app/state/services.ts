@@ -1,12 +1,15 @@
 import { storeManager as processStoreManager, type StoreManager } from '../data/storeManager';
 import { createApiRequest } from '../net/apiRequest';
 import { createApiService, type ApiService } from '../net/apiService';
+import { qqKit, type QQKit } from '../platform/qqKit';
+import { wechatKit, type WechatKit } from '../platform/wechatKit';
 import type { PaperAction } from './paperReducer';
 
 /** The process-wide objects that actions work through, handed to every thunk. */
 export interface AppServices {
   storeManager: StoreManager;
   api: ApiService;
+  kits: { wechat: WechatKit; qq: QQKit };
   /** Called once by the state container it serves, so the request layer can open the sign-in dialog. */
   bindDispatch(dispatch: (action: PaperAction) => void): void;
 }
@@ -14,6 +17,7 @@ export interface AppServices {
 export interface ServiceParts {
   storeManager?: StoreManager;
   bases?: Parameters<typeof createApiService>[1];
+  kits?: Partial<AppServices['kits']>;
 }
 
 /** Builds a set of services; the running application uses the defaults, tests their own parts. */
@@ -24,6 +28,7 @@ export function createServices(parts: ServiceParts = {}): AppServices {
   return {
     storeManager,
     api: createApiService(request, parts.bases),
+    kits: { wechat: parts.kits?.wechat ?? wechatKit, qq: parts.kits?.qq ?? qqKit },
     bindDispatch(dispatch) {
       dispatchTo = dispatch;
     },

@@ -1,0 +1,43 @@
+import { devKitSettings } from './devKitSettings';
+
+/** The QQ kit's sign-in answer: `errCode` 0 and the credential fields when granted. */
+export type QQLoginResult = { errCode: number; [field: string]: unknown };
+
+/** What the app uses of the QQ client kit. */
+export interface QQKit {
+  setup(): Promise<void>;
+  isQQInstalled(): Promise<boolean>;
+  /** Fails, or answers a non-zero errCode, when refused or cancelled. */
+  login(): Promise<QQLoginResult>;
+}
+
+let counter = 0;
+
+/** The development kit of the web build and the tests, behaving as `devKitSettings` chooses. */
+export const developmentQQKit: QQKit = {
+  async setup() {},
+  async isQQInstalled() {
+    return devKitSettings.qqInstalled;
+  },
+  async login() {
+    counter += 1;
+    switch (devKitSettings.qqAuth) {
+      case 'grant':
+        return {
+          errCode: 0,
+          openid: `dev-qq-${Date.now()}-${counter}`,
+          access_token: `dev-${counter}`,
+        };
+      case 'cancel':
+        return { errCode: -2 };
+      default:
+        throw new Error('QQ kit failed');
+    }
+  },
+};
+
+/*
+ * Device builds bind the native QQ SDK here, in `qqKit.native.ts` exporting `qqKit` with this
+ * interface; it needs a native build and the QQ app id. Until then devices use the development kit.
+ */
+export const qqKit: QQKit = developmentQQKit;

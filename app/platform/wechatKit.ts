@@ -1,0 +1,81 @@
+import { devKitSettings } from './devKitSettings';
+
+/** The answer of an authorization request: `errCode` 0 and a one-time `code` when granted. */
+export interface WechatAuthResult {
+  errCode: number;
+  code?: string;
+  errStr?: string;
+}
+
+/** A mini-program card shared to a chat (scene 0) or the timeline (scene 1). */
+export interface MiniProgramCard {
+  title: string;
+  description: string;
+  userName: string;
+  path: string;
+  thumbImageUrl: string;
+  webpageUrl: string;
+  scene: number;
+}
+
+/** What the app uses of the WeChat client kit. */
+export interface WechatKit {
+  registerApp(appId: string, universalLink: string): Promise<boolean>;
+  isWXAppInstalled(): Promise<boolean>;
+  /** Fails, or answers a non-zero errCode, when refused or cancelled. */
+  sendAuthRequest(scope: string, state: string): Promise<WechatAuthResult>;
+  shareMiniProgram(card: MiniProgramCard): Promise<unknown>;
+  shareImage(image: { imageUrl: string; scene: number }): Promise<unknown>;
+  launchMiniProgram(program: { userName: string; miniProgramType: number }): Promise<unknown>;
+}
+
+let counter = 0;
+
+/** What the shares and launches of the development kit were asked to do, newest last. */
+export const developmentWechatLog: { kind: string; payload: unknown }[] = [];
+
+/**
+ * The development kit of the web build and the tests: it behaves like the kit from the app's
+ * side, as `devKitSettings` chooses, and hands out codes the local content service accepts.
+ */
+export const developmentWechatKit: WechatKit = {
+  async registerApp() {
+    return true;
+  },
+  async isWXAppInstalled() {
+    return devKitSettings.wechatInstalled;
+  },
+  async sendAuthRequest() {
+    counter += 1;
+    switch (devKitSettings.wechatAuth) {
+      case 'grant':
+        return { errCode: 0, code: `dev-wx-${Date.now()}-${counter}` };
+      case 'guest':
+        return { errCode: 0, code: `dev-wx-guest-${Date.now()}-${counter}` };
+      case 'cancel':
+        return { errCode: -2, errStr: 'user cancelled' };
+      default:
+        throw new Error('WeChat kit failed');
+    }
+  },
+  async shareMiniProgram(card) {
+    developmentWechatLog.push({ kind: 'miniProgram', payload: card });
+    return { errCode: 0 };
+  },
+  async shareImage(image) {
+    developmentWechatLog.push({ kind: 'image', payload: image });
+    return { errCode: 0 };
+  },
+  async launchMiniProgram(program) {
+    developmentWechatLog.push({ kind: 'launch', payload: program });
+    return { errCode: 0 };
+  },
+};
+
+/*
+ * Device builds bind the native WeChat SDK here: a published React Native package for it exists,
+ * and wiring it needs a native build (its config plugin, the app id and universal link from the
+ * build configuration). Put the binding in `wechatKit.native.ts` exporting `wechatKit` with this
+ * interface; until then devices use the development kit too.
+ */
+export const wechatKit: WechatKit = developmentWechatKit;
