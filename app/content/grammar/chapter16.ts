@@ -58,7 +58,7 @@ const chapter: GrammarChapterSource = {
         '　　③ 连接代词、连接副词引导的宾语从句保留原有的疑问意义。<br>' +
         '　　④ 介词后的宾语从句不用 that 引导，也不用 if 引导（in that 和 except that 是固定用法）。<br>' +
         '　　例：He said (<u>that</u>) he was tired.（他说他累了。）<br>' +
-        '　　例：I wonder <u>if</u> she will come.（我不知道她是否会来。）<br>' +
+        '　　例：I wonder <u>if</u> she will come.（我想知道她是否会来。）<br>' +
         '　　例：Can you tell me <u>how</u> I can get to the station?（你能告诉我怎样去车站吗？）<br>' +
         '　　例：I can\'t decide <u>which</u> one I should choose.（我决定不了该选哪一个。）<br>' +
         '　　例：Do you know <u>whose</u> bag this is?（你知道这是谁的包吗？）<br>' +

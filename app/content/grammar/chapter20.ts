@@ -24,7 +24,7 @@ const chapter: GrammarChapterSource = {
         '　　例：<u>There goes</u> the bell.（铃响了。）<br>' +
         '　　例：<u>Now comes</u> your turn.（现在轮到你了。）<br>' +
         '　　例：<u>Away flew</u> the bird.（鸟飞走了。）<br>' +
-        '　　例：<u>In came</u> Mr. Wang with a book in his hand.（王老师手里拿着一本书走了进来。）<br>' +
+        '　　例：<u>In came</u> Mr. Wang with a book in his hand.（王先生手里拿着一本书走了进来。）<br>' +
         '　　例：<u>Here he comes</u>.（他来了。）——主语是代词，不倒装<br>' +
         '　　例：<u>Away they went</u>.（他们走开了。）——主语是代词，不倒装<br>' +
         '　　易错提示：主语是代词时不倒装。误：Here comes he. 正：Here he comes. 这类倒装句不用进行时。误：Here is coming the bus. 正：Here comes the bus.',
@@ -69,7 +69,7 @@ const chapter: GrammarChapterSource = {
         '　　例：<u>No sooner had she</u> sat down <u>than</u> the phone rang.（她刚坐下电话就响了。）<br>' +
         '　　例：<u>Not only does he</u> speak English, <u>but</u> he <u>also</u> speaks French.（他不仅会说英语，还会说法语。）<br>' +
         '　　例：<u>Not only</u> the students <u>but also</u> the teacher was moved.（不仅学生们，老师也被感动了。）——连接主语，不倒装<br>' +
-        '　　易错提示：误：Not until his mother came back he didn\'t go to bed. 正：Not until his mother came back did he go to bed. 从句不倒装。误：Not until did his mother come back did he go to bed.',
+        '　　易错提示：误：Not until his mother came back he didn\'t go to bed. 正：Not until his mother came back did he go to bed. until 从句不倒装。误：Not until did his mother come back did he go to bed. 正：Not until his mother came back did he go to bed.',
     },
     {
       name: '部分倒装：only＋状语',
