@@ -1,10 +1,331 @@
-import { SET_DATA } from './actionTypes';
-import type { PaperState } from './paperState';
+import BuiltinTopics from '../content/builtinTopics.json';
+import { hideLoading, showLoading } from '../loading';
+import { envelopeOf, isNonEmptyData, sameNumber } from '../net/replyRules';
+import { isIOS } from '../platformFlags';
+import { showPlatformToast } from '../toast';
+
+import * as T from './actionTypes';
+import type { CqPaper, PaperState, Topic } from './paperState';
+import { currentPracticeScope } from './practiceScope';
+import type { AppServices } from './services';
 import type { AppThunk } from './store';
+
+type Thunk<R = void> = AppThunk<Promise<R>>;
+
+/** The record that selects a question. */
+export interface PracticeOptions {
+  stage?: number | string;
+  category?: number | string;
+  topic_id?: number | string;
+  id?: number;
+  isPrePaper?: boolean;
+  isNextPaper?: boolean;
+  isNewest?: boolean;
+  present?: boolean;
+  firstTimeEnter?: boolean;
+  formList?: boolean;
+}
+
+const toast = (text: string, duration: number, type?: 'success' | 'warning') =>
+  showPlatformToast({ text, duration, type });
+
+async function ensureOpen({ questionStore }: AppServices): Promise<void> {
+  if (!questionStore.DB) await questionStore.initCqPaperDb();
+}
+
+const isEmptyRecord = (value: unknown) =>
+  value !== null && typeof value === 'object' && Object.keys(value).length === 0;
 
 /** Merges the given slice fields into the state; nothing when no record is given. */
 export const updateData =
-  (data?: Partial<PaperState>): AppThunk<Promise<void>> =>
+  (data?: Partial<PaperState>): Thunk =>
   async (dispatch) => {
-    if (data) dispatch({ type: SET_DATA, data });
+    if (data) dispatch({ type: T.SET_DATA, data });
+  };
+
+/** Cached catalogue at once, then the service's; reports an error only when neither came. */
+export const getCategory =
+  (): Thunk<{ firstTimeLoadCategoryError: true } | undefined> =>
+  async (dispatch, _getState, { storeManager, api }) => {
+    const cached = await storeManager.loadCategory();
+    const hadCache = isNonEmptyData(cached);
+    if (hadCache) {
+      hideLoading();
+      dispatch({ type: T.SET_ALL_CATEGORY, data: cached });
+    } else {
+      showLoading();
+    }
+    const reply = await api.allCategory();
+    hideLoading();
+    const { data } = envelopeOf(reply);
+    if (reply !== undefined && isNonEmptyData(data)) {
+      dispatch({ type: T.SET_ALL_CATEGORY, data });
+      storeManager.saveCategory(data);
+      return undefined;
+    }
+    if (!hadCache && (reply === undefined || isEmptyRecord(reply))) {
+      return { firstTimeLoadCategoryError: true };
+    }
+    return undefined;
+  };
+
+/**
+ * Shows a question of the category or topic: from the device when it has one, else from the next
+ * batch of the service. Completes with the decoded question now shown, or undefined.
+ */
+export const getCqPaper =
+  (options: PracticeOptions): Thunk<CqPaper | undefined> =>
+  async (dispatch, _getState, services) => {
+    const { questionStore, codec, api } = services;
+    const scope = currentPracticeScope();
+    const stillCurrent = () => scope === currentPracticeScope();
+    dispatch({ type: T.SET_DATA, data: { isLoadingPaper: true } });
+    try {
+      await ensureOpen(services);
+      let found: CqPaper | undefined = await questionStore.getCqPaper(options);
+      if (!found) {
+        if (options.isPrePaper) {
+          toast('没有更多数据了', 2000);
+          dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
+          return undefined;
+        }
+        showLoading();
+        const { stage, category, topic_id } = options;
+        const newest = await questionStore.getCqPaper({
+          stage,
+          category,
+          topic_id,
+          isNewest: true,
+        });
+        const reply = await api.getCqPaper({ ...options, id: newest?.original_id ?? 0 });
+        hideLoading();
+        const { data, status, code } = envelopeOf(reply);
+        if (reply !== undefined && Array.isArray(data) && data.length > 0) {
+          for (const record of data) questionStore.insertCqLocal(record as CqPaper);
+          found = await questionStore.getCqPaper(options);
+        } else if (
+          reply !== undefined &&
+          !isNonEmptyData(data) &&
+          sameNumber(status, 0) &&
+          // A reply with empty data passes the request layer by code 0; an expired sign-in is no "end".
+          sameNumber(code, 0)
+        ) {
+          if (options.present) {
+            found = newest;
+          } else if (stillCurrent()) {
+            dispatch({ type: T.SET_CQ_PAPER, data: { remoteNoData: true } });
+            dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
+            toast('没有更多题目了，等待管理员添加中…', 3000);
+          }
+        } else if (options.present) {
+          found = newest;
+        }
+      }
+      dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
+      if (!found || !stillCurrent()) return undefined;
+      const decoded = codec.formatPaper({ ...found });
+      dispatch({ type: T.SET_CQ_PAPER, data: decoded });
+      return decoded;
+    } catch {
+      // A store failure or a question that cannot be deciphered: nothing new is shown.
+      dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
+      return undefined;
+    }
+  };
+
+/** Puts a question record on screen. */
+export const setPaper =
+  (paper: CqPaper): Thunk =>
+  async (dispatch) => {
+    dispatch({ type: T.SET_CQ_PAPER, data: paper });
+  };
+
+/** Marks or unmarks the shown question as a favourite. */
+export const toggleCollect =
+  ({ is_collect, id }: { is_collect: boolean; id: number }): Thunk =>
+  async (dispatch, getState, services) => {
+    const copy: CqPaper = { ...getState().Paper.CqPaper };
+    const mark = is_collect ? 1 : 0;
+    let done: boolean | undefined;
+    try {
+      await ensureOpen(services);
+      done = await services.questionStore.toggleCollect({ is_collect: mark, id });
+    } catch {
+      done = false;
+    }
+    if (done === true) copy.is_collect = mark;
+    dispatch({ type: T.SET_CQ_PAPER, data: copy });
+  };
+
+/**
+ * Records the learner's answer. A random-practice question has no row on the device (its id is
+ * the service's), so its answer is kept on the shown question only.
+ */
+export const submitChooseOption =
+  ({ userChooseOption, id }: { userChooseOption: string; id: number }): Thunk =>
+  async (dispatch, getState, services) => {
+    const copy: CqPaper = { ...getState().Paper.CqPaper };
+    const stored = copy.original_id !== undefined && copy.original_id !== null;
+    let done = !stored;
+    if (stored) {
+      try {
+        await ensureOpen(services);
+        done = (await services.questionStore.submitChooseOption({ userChooseOption, id })) === true;
+      } catch {
+        done = false;
+      }
+    }
+    if (done) {
+      copy.choose_option = userChooseOption;
+      if (isIOS) {
+        if (userChooseOption === copy.correct_option) toast('答对了', 2000, 'success');
+        else toast('答错了', 2000, 'warning');
+      }
+    }
+    dispatch({ type: T.SET_CQ_PAPER, data: copy });
+  };
+
+/** The first page replaces the review list; a next page is appended, or toasts when empty. */
+export const getPaperList =
+  ({
+    is_collect,
+    is_wrong,
+    id,
+  }: {
+    is_collect?: boolean;
+    is_wrong?: boolean;
+    id?: number;
+  }): Thunk =>
+  async (dispatch, _getState, services) => {
+    let page: CqPaper[];
+    try {
+      await ensureOpen(services);
+      page = (await services.questionStore.getPaperList({ is_collect, is_wrong, id })) ?? [];
+    } catch {
+      return;
+    }
+    if (id === undefined) {
+      dispatch({ type: T.SET_CQ_PAPER_LIST, data: page });
+    } else if (page.length === 0) {
+      toast('没有更多数据了', 3000);
+    } else {
+      dispatch({ type: T.SET_MORE_CQ_PAPER_LIST, data: page });
+    }
+  };
+
+/** Counts the answered questions of one stage and category into the state. */
+export const getAnsweredPaperStatus =
+  ({ stage, category }: { stage: number | string; category: number | string }): Thunk =>
+  async (dispatch, _getState, services) => {
+    try {
+      await ensureOpen(services);
+      const status = await services.questionStore.getAnsweredPaperCount({ stage, category });
+      if (typeof status === 'number') {
+        dispatch({ type: T.SET_PAPER_STATUS, data: { stage, category, status } });
+      }
+    } catch {
+      // The card keeps its last count.
+    }
+  };
+
+/** Counts the answered questions of every topic, all at once, and applies them together. */
+export const getTopicAnsweredPaperStatus = (): Thunk => async (dispatch, getState, services) => {
+  try {
+    await ensureOpen(services);
+  } catch {
+    return;
+  }
+  const topics = getState().Paper.topics;
+  const counts: Record<string, number> = {};
+  await Promise.all(
+    topics.map((topic) =>
+      services.questionStore
+        .getTopicAnsweredPaperCount({
+          topicId: topic.id,
+          callback: (count: number) => {
+            counts[String(topic.id)] = count;
+          },
+        })
+        .catch(() => undefined),
+    ),
+  );
+  dispatch({ type: T.SET_TOPIC_ANSWERED_COUNT, data: counts });
+};
+
+/** The built-in topic list shown on Android before the service answers. */
+export const builtinTopicList: Topic[] = BuiltinTopics.data;
+
+/** The first list at once (cached on iOS, built-in elsewhere), then the service's. */
+export const getTopics =
+  (): Thunk<{ firstTimeLoadTopicError: true } | undefined> =>
+  async (dispatch, _getState, services) => {
+    const { storeManager, api } = services;
+    const first = isIOS ? await storeManager.loadTopics<Topic[]>() : builtinTopicList;
+    const hadFirst = Array.isArray(first) && first.length > 0;
+    if (hadFirst) {
+      hideLoading();
+      dispatch({ type: T.SET_TOPICS, data: first });
+      dispatch(getTopicAnsweredPaperStatus());
+    } else {
+      showLoading();
+    }
+    const reply = await api.getTopics();
+    hideLoading();
+    const { data } = envelopeOf(reply);
+    if (reply !== undefined && Array.isArray(data) && data.length > 0) {
+      dispatch({ type: T.SET_TOPICS, data });
+      storeManager.saveTopics(data);
+      return undefined;
+    }
+    if (!hadFirst && (reply === undefined || isEmptyRecord(reply))) {
+      return { firstTimeLoadTopicError: true };
+    }
+    return undefined;
+  };
+
+/** Opens the question store when it is not open. */
+export const initCqPaperDb = (): Thunk => async (_dispatch, _getState, services) => {
+  await ensureOpen(services).catch(() => {});
+};
+
+/**
+ * Shows the random question after `paperIndex`, fetching a new batch past the last one.
+ * Completes with `newPaperIndex` and `paper`, or an empty record when there is none.
+ */
+export const getRandomCqPaper =
+  (paperIndex: number): Thunk<{ newPaperIndex?: number; paper?: CqPaper }> =>
+  async (dispatch, getState, { api, codec }) => {
+    const papers = getState().Paper.randomPapers;
+    let next: CqPaper | undefined;
+    let newPaperIndex = 0;
+    if (paperIndex >= papers.length - 1) {
+      showLoading();
+      const reply = await api.getRandom();
+      hideLoading();
+      const { status, data } = envelopeOf(reply);
+      if (sameNumber(status, 1) && Array.isArray(data)) {
+        next = data[0] as CqPaper | undefined;
+        dispatch({ type: T.SET_RANDOM_CQ_PAPERS, data });
+        newPaperIndex = 0;
+      }
+    } else {
+      newPaperIndex = paperIndex + 1;
+      next = papers[newPaperIndex];
+    }
+    if (!next || typeof next !== 'object' || Object.keys(next).length === 0) return {};
+    try {
+      // The batch keeps the questions as fetched; only the shown copy is deciphered.
+      const paper = codec.formatPaper({ ...next });
+      dispatch({ type: T.SET_CQ_PAPER, data: paper });
+      return { newPaperIndex, paper };
+    } catch {
+      return {};
+    }
+  };
+
+/** Replaces the random batch. */
+export const setRandomPaper =
+  (papers: CqPaper[]): Thunk =>
+  async (dispatch) => {
+    dispatch({ type: T.SET_RANDOM_CQ_PAPERS, data: papers });
   };

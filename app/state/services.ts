@@ -1,3 +1,5 @@
+import { QuestionCodec } from '../data/questionCodec';
+import { questionStore as processQuestionStore, type QuestionStore } from '../data/questionStore';
 import { storeManager as processStoreManager, type StoreManager } from '../data/storeManager';
 import { createApiRequest } from '../net/apiRequest';
 import { createApiService, type ApiService } from '../net/apiService';
@@ -8,6 +10,8 @@ import type { PaperAction } from './paperReducer';
 /** The process-wide objects that actions work through, handed to every thunk. */
 export interface AppServices {
   storeManager: StoreManager;
+  questionStore: QuestionStore;
+  codec: typeof QuestionCodec;
   api: ApiService;
   kits: { wechat: WechatKit; qq: QQKit };
   /** Called once by the state container it serves, so the request layer can open the sign-in dialog. */
@@ -16,6 +20,7 @@ export interface AppServices {
 
 export interface ServiceParts {
   storeManager?: StoreManager;
+  questionStore?: QuestionStore;
   bases?: Parameters<typeof createApiService>[1];
   kits?: Partial<AppServices['kits']>;
 }
@@ -27,6 +32,8 @@ export function createServices(parts: ServiceParts = {}): AppServices {
   const request = createApiRequest({ storeManager, dispatch: (action) => dispatchTo(action) });
   return {
     storeManager,
+    questionStore: parts.questionStore ?? processQuestionStore,
+    codec: QuestionCodec,
     api: createApiService(request, parts.bases),
     kits: { wechat: parts.kits?.wechat ?? wechatKit, qq: parts.kits?.qq ?? qqKit },
     bindDispatch(dispatch) {

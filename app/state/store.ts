@@ -13,7 +13,11 @@ export interface RootState {
 
 export type AppDispatch = ThunkDispatch<RootState, AppServices, PaperAction>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, AppServices, PaperAction>;
-export type AppStore = Store<RootState, PaperAction> & { dispatch: AppDispatch };
+/** The state container, with the services its actions run on (screens reach the store's three direct operations through them). */
+export type AppStore = Store<RootState, PaperAction> & {
+  dispatch: AppDispatch;
+  services: AppServices;
+};
 
 /** Builds a state container; each test gets its own, with its own services. */
 export function makeStore(
@@ -26,5 +30,6 @@ export function makeStore(
     applyMiddleware(withExtraArgument(services)),
   ) as AppStore;
   services.bindDispatch(store.dispatch);
+  store.services = services;
   return store;
 }
