@@ -90,14 +90,14 @@ const chapter: GrammarChapterSource = {
       content:
         '\r\n\t\t\t　　表语位于系动词之后，说明主语的身份、性质、特征或状态，与系动词一起构成系表结构。表语可以由名词、形容词、副词、介词短语、不定式、动名词或从句等充当。<br>' +
         '　　常见的系动词有：be；表示感觉的 look、sound、smell、taste、feel；表示变化的 become、get、turn、grow、go；表示保持的 keep、stay、remain；表示“似乎”的 seem、appear。<br>' +
-        '　　系动词后面用形容词作表语，不用副词。<br>' +
+        '　　系动词后面说明主语的性质、状态时用形容词作表语，不用 beautifully、nicely 这类方式副词。<br>' +
         '　　例：My mother is <u>a doctor</u>.（我妈妈是一名医生。）——名词作表语<br>' +
         '　　例：The soup tastes <u>delicious</u>.（这汤尝起来很美味。）<br>' +
         '　　例：The leaves turn <u>yellow</u> in autumn.（秋天树叶变黄。）<br>' +
         '　　例：Please keep <u>quiet</u>.（请保持安静。）<br>' +
         '　　例：Your book is <u>on the desk</u>.（你的书在桌子上。）——介词短语作表语<br>' +
         '　　例：My dream is <u>to become a teacher</u>.（我的梦想是成为一名教师。）——不定式作表语<br>' +
-        '　　易错提示：系动词后面要用形容词作表语。误：The music sounds beautifully. 正：The music sounds beautiful.（这音乐听起来很美。）',
+        '　　易错提示：系动词后面表示性质、状态要用形容词，不能用方式副词。误：The music sounds beautifully. 正：The music sounds beautiful.（这音乐听起来很美。）',
     },
     {
       name: '定语',

@@ -40,7 +40,7 @@ const chapter: GrammarChapterSource = {
         '　　③以“辅音字母＋y”结尾的，变 y 为 i 再加 -es：city—cities，family—families；以“元音字母＋y”结尾的，直接加 -s：key—keys，toy—toys。<br>' +
         '　　④以 o 结尾的名词，hero、potato、tomato 等少数词加 -es：heroes，potatoes，tomatoes；多数直接加 -s：photos，pianos，radios，zoos。<br>' +
         '　　⑤以 f 或 fe 结尾的，多数变 f 或 fe 为 v 再加 -es：leaf—leaves，knife—knives，wife—wives，half—halves，wolf—wolves，shelf—shelves，thief—thieves；但 roof—roofs，belief—beliefs，chief—chiefs 直接加 -s。<br>' +
-        '　　词尾 -s 的读音：在清辅音后读 /s/，在浊辅音和元音后读 /z/；-es 在 /s/、/z/、/ʃ/、/tʃ/、/dʒ/ 等音后读 /ɪz/。<br>' +
+        '　　词尾 -s 或 -es 的读音：在 /s/、/z/、/ʃ/、/tʃ/、/dʒ/ 等音后读 /ɪz/，如 buses、oranges；在其他清辅音后读 /s/；在其他浊辅音和元音后读 /z/。<br>' +
         '　　例：There are two <u>buses</u> at the bus stop.（公交车站停着两辆公交车。）<br>' +
         '　　例：Many <u>cities</u> in China have subways now.（现在中国许多城市都有地铁。）<br>' +
         '　　例：I bought some <u>tomatoes</u> and <u>potatoes</u>.（我买了一些西红柿和土豆。）<br>' +

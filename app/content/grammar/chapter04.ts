@@ -129,7 +129,7 @@ const chapter: GrammarChapterSource = {
     {
       name: 'other 与 another',
       content:
-        '\r\n\t\t\t　　other 意为“别的、其他的”，作定语，后面接复数名词或不可数名词，如 other students。<br>' +
+        '\r\n\t\t\t　　other 意为“别的、其他的”，作定语，后面一般接复数名词或不可数名词，如 other students；前面有 any、no、the 等限定词时也可接单数名词，如 any other student。<br>' +
         '　　others 泛指“别的人或物”，后面不能再接名词，相当于“other＋复数名词”。<br>' +
         '　　the other 特指两者中的另一个，也可以作定语，修饰名词表示“其余的”；the others 特指一定范围内其余的全部人或物。<br>' +
         '　　another 意为“（三者或三者以上中的）另一个、又一个”，后面接单数名词；后面接“数词＋复数名词”时，意为“另外、再”，如 another two days。<br>' +

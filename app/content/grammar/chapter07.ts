@@ -83,7 +83,7 @@ const chapter: GrammarChapterSource = {
         '　　例：The hospital is <u>opposite</u> the bank.（医院在银行对面。）<br>' +
         '　　例：Tom sits <u>between</u> Lucy and Lily.（汤姆坐在露西和莉莉中间。）<br>' +
         '　　例：The little house stands <u>among</u> the trees.（那座小房子坐落在树丛中。）<br>' +
-        '　　易错提示：在三者或三者以上之间要用 among。误：The teacher divided the cake between the ten children. 正：The teacher divided the cake among the ten children.（老师把蛋糕分给了十个孩子。）',
+        '　　易错提示：在三者或三者以上之间要用 among。误：The singer is popular between young people. 正：The singer is popular among young people.（这位歌手在年轻人中很受欢迎。）',
     },
     {
       name: '表示方向和运动的介词',

@@ -42,13 +42,13 @@ const chapter: GrammarChapterSource = {
         '　　变化系动词：become、get、turn、grow、go、come。<br>' +
         '　　保持系动词：keep、stay、remain。<br>' +
         '　　表象系动词：seem、appear。<br>' +
-        '　　系动词后接形容词作表语，不接副词。感官系动词用作系动词时，没有被动语态，一般也不用进行时。<br>' +
+        '　　系动词后表示性质、状态时接形容词作表语，不接 nicely、beautifully 这类方式副词。感官系动词用作系动词时，没有被动语态，一般也不用进行时。<br>' +
         '　　例：The music <u>sounds</u> beautiful.（这音乐听起来很美。）<br>' +
         '　　例：The leaves <u>turn</u> yellow in autumn.（秋天树叶变黄。）<br>' +
         '　　例：Please <u>keep</u> quiet.（请保持安静。）<br>' +
         '　　例：He <u>seems</u> happy today.（他今天似乎很高兴。）<br>' +
         '　　例：The milk has <u>gone</u> bad.（牛奶变质了。）<br>' +
-        '　　易错提示：系动词后面用形容词，不用副词。误：The cake tastes nicely. 正：The cake tastes nice. 感官系动词不用被动语态。误：The flower is smelt sweet. 正：The flower smells sweet.（这花闻起来很香。）',
+        '　　易错提示：系动词后面用形容词，不用方式副词。误：The cake tastes nicely. 正：The cake tastes nice. 感官系动词不用被动语态。误：The flower is smelt sweet. 正：The flower smells sweet.（这花闻起来很香。）',
     },
     {
       name: '助动词',

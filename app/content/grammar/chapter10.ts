@@ -31,7 +31,7 @@ const chapter: GrammarChapterSource = {
         '　　例：Water <u>boils</u> at 100 degrees Celsius.（水在100摄氏度时沸腾。）<br>' +
         '　　例：The train <u>leaves</u> at 8:30 tomorrow morning.（火车明天早上八点半出发。）<br>' +
         '　　例：If it <u>rains</u> tomorrow, we won\'t go out.（如果明天下雨，我们就不出去。）<br>' +
-        '　　易错提示：主语是第三人称单数时，动词不要忘记加 -s。误：He often go to school by bike. 正：He often goes to school by bike. 客观真理即使用在过去时的主句之后，也用一般现在时。误：The teacher said that the earth moved around the sun. 正：The teacher said that the earth moves around the sun.',
+        '　　易错提示：主语是第三人称单数时，动词不要忘记加 -s。误：He often go to school by bike. 正：He often goes to school by bike. 客观真理即使用在过去时的主句之后，通常也用一般现在时：The teacher said that the earth moves around the sun.（老师说地球绕着太阳转。）',
     },
     {
       name: '一般过去时',
@@ -157,7 +157,7 @@ const chapter: GrammarChapterSource = {
       name: '主将从现与时态呼应',
       content:
         '\r\n\t\t\t　　主将从现：在 when、before、after、until、as soon as 等引导的时间状语从句和 if、unless、as long as 等引导的条件状语从句中，用一般现在时表示将来，主句用将来时、祈使句或含情态动词的句子；用现在完成时表示将来某时之前已经完成的动作。<br>' +
-        '　　时态呼应：主句谓语是过去时，宾语从句的谓语通常也要用相应的过去时态（一般过去时、过去进行时、过去完成时、过去将来时）。但从句表示客观真理、自然规律时，仍用一般现在时。<br>' +
+        '　　时态呼应：主句谓语是过去时，宾语从句的谓语通常也要用相应的过去时态（一般过去时、过去进行时、过去完成时、过去将来时）。但从句表示客观真理、自然规律时，通常仍用一般现在时。<br>' +
         '　　例：I will tell him the news when he <u>comes</u> back.（他回来时我会告诉他这个消息。）<br>' +
         '　　例：If you <u>don\'t hurry</u>, you\'ll be late.（你不快点就会迟到。）<br>' +
         '　　例：I\'ll lend you the book after I <u>have read</u> it.（我读完这本书后借给你。）<br>' +
