@@ -53,7 +53,7 @@ const chapter: GrammarChapterSource = {
       content:
         '\r\n\t\t\t　　双宾语句变被动语态时，通常把间接宾语（人）变为主语，直接宾语保留不变；也可以把直接宾语（物）变为主语，这时间接宾语前要加 to 或 for。buy、make、cook 等与 for 搭配的动词，通常用直接宾语作被动句的主语。<br>' +
         '　　复合宾语句变被动语态时，把宾语变为主语，宾语补足语保留在谓语之后，成为主语补足语。<br>' +
-        '　　使役动词 make 和感官动词 see、hear、watch、notice 等在主动句中接不带 to 的不定式，变为被动语态时要加上 to。let 一般不这样用于被动，常用 be allowed to 代替。<br>' +
+        '　　使役动词 make 和感官动词 see、hear、notice 等在主动句中接不带 to 的不定式，变为被动语态时要加上 to。let 一般不这样用于被动，常用 be allowed to 代替。<br>' +
         '　　例：My uncle gave me a camera. → I <u>was given</u> a camera by my uncle. / A camera <u>was given to</u> me by my uncle.（叔叔送给我一台照相机。）<br>' +
         '　　例：Mother bought me a dress. → A dress <u>was bought for</u> me by Mother.（妈妈给我买了一条裙子。）<br>' +
         '　　例：We elected him monitor. → He <u>was elected</u> monitor.（他被选为班长。）<br>' +

@@ -53,9 +53,9 @@ const chapter: GrammarChapterSource = {
         '　　（1）在使役动词 make、let、have 之后作宾语补足语；<br>' +
         '　　（2）在感官动词 see、hear、watch、notice、feel 等之后作宾语补足语，表示动作的全过程；<br>' +
         '　　（3）在 had better、would rather、why not 等结构之后；<br>' +
-        '　　（4）在 do nothing but、cannot but 等结构中，but 前有实义动词 do 时，but 后用动词原形；<br>' +
+        '　　（4）在 cannot but 之后，以及 do nothing but 等 but 前有实义动词 do 的结构中，but 后用动词原形；<br>' +
         '　　（5）help 后的不定式可以带 to，也可以不带 to。<br>' +
-        '　　注意：使役动词 make 和感官动词用于被动语态时，后面的不定式要带 to。<br>' +
+        '　　注意：使役动词 make 和 see、hear 等感官动词用于被动语态时，后面的不定式要带 to。<br>' +
         '　　例：The film made me <u>cry</u>.（这部电影让我哭了。）<br>' +
         '　　例：Let me <u>help</u> you.（让我来帮你。）<br>' +
         '　　例：I saw him <u>cross</u> the road.（我看见他穿过了马路。）<br>' +
@@ -150,7 +150,7 @@ const chapter: GrammarChapterSource = {
     {
       name: '分词作宾语补足语与独立主格结构',
       content:
-        '\r\n\t\t\t　　分词常在感官动词（see、hear、watch、notice、feel、find）和使役动词（have、get、make、keep、leave）之后作宾语补足语。宾语与分词是主动关系时用现在分词，表示动作正在进行；是被动关系时用过去分词。<br>' +
+        '\r\n\t\t\t　　分词常在感官动词（see、hear、watch、notice、feel）、find 和使役动词（have、get、make、keep、leave）之后作宾语补足语（make 后一般只用过去分词，如 make oneself understood）。宾语与分词是主动关系时用现在分词，表示动作正在进行；是被动关系时用过去分词。<br>' +
         '　　have/get sth. done 表示“请别人做某事”或“（某物）遭遇某事”。<br>' +
         '　　see sb. do 表示看到动作的全过程，see sb. doing 表示看到动作正在进行。<br>' +
         '　　独立主格结构：分词有自己的逻辑主语（名词或代词主格）时，构成独立主格结构，在句中作状语。“with + 宾语 + 分词”也是常见的复合结构。<br>' +

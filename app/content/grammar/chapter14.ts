@@ -76,7 +76,7 @@ const chapter: GrammarChapterSource = {
       content:
         '\r\n\t\t\t　　有时假设的条件不用 if 从句表示，而是暗含在句子的其他部分中，这叫含蓄条件句。常见的有：<br>' +
         '　　（1）用介词（短语）表示条件，如 without、but for（要不是）、with 等；<br>' +
-        '　　（2）用连词 otherwise、or、but 等，前面的句子说明事实，后面的句子用虚拟语气；<br>' +
+        '　　（2）用连词 otherwise、or 等，前面的句子说明事实，后面的句子用虚拟语气；用 but 时正好相反，but 前用虚拟语气，but 后说明事实；<br>' +
         '　　（3）由上下文或句中的某个成分（如名词短语、不定式）暗含条件。<br>' +
         '　　主句根据所假设的时间，选择相应的虚拟形式。<br>' +
         '　　例：<u>Without</u> air, we <u>couldn\'t live</u>.（没有空气，我们就无法生存。）<br>' +

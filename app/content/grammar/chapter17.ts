@@ -62,7 +62,7 @@ const chapter: GrammarChapterSource = {
         '\r\n\t\t\t　　下列情况下指物的关系代词只用 which，不用 that：<br>' +
         '　　① 紧跟在介词之后；<br>' +
         '　　② 引导非限制性定语从句；<br>' +
-        '　　③ 先行词本身是 that 或 those，为避免重复；<br>' +
+        '　　③ 先行词本身是 that，为避免重复；<br>' +
         '　　④ 代替整个主句的内容（非限制性定语从句）。<br>' +
         '　　例：This is the room in <u>which</u> he lived.（这是他住过的房间。）<br>' +
         '　　例：The pen with <u>which</u> I wrote the letter is broken.（我用来写信的那支钢笔坏了。）<br>' +

@@ -59,7 +59,7 @@ const chapter: GrammarChapterSource = {
       name: '集合名词作主语',
       content:
         '\r\n\t\t\t　　① family, class, team, group, government, audience, crowd, committee, staff 等集合名词：看作一个整体时谓语用单数，强调其中的成员时谓语用复数。<br>' +
-        '　　② people, police, cattle 等集合名词永远表示复数，谓语用复数。<br>' +
+        '　　② people（人们）, police, cattle 等集合名词永远表示复数，谓语用复数。<br>' +
         '　　③ furniture, equipment, clothing, luggage, baggage, machinery, jewelry 等表示一类事物的集合名词是不可数名词，谓语用单数。<br>' +
         '　　例：His family <u>is</u> a large one.（他家是个大家庭。）——看作整体<br>' +
         '　　例：His family <u>are</u> all music lovers.（他家的人都是音乐爱好者。）——强调成员<br>' +
