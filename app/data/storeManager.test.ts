@@ -2,16 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { asyncStorageBackend, KeyValueStore, type TextBackend } from './keyValueStore';
 import { StoreManager } from './storeManager';
-
-function memoryBackend(): TextBackend & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-  };
-}
+import { memoryBackend } from '../../test/memoryStores';
 
 function makeManager(credentials = memoryBackend()) {
   return {

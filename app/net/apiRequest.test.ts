@@ -1,23 +1,13 @@
-import { KeyValueStore, type TextBackend } from '../data/keyValueStore';
-import { StoreManager } from '../data/storeManager';
 import type { PaperAction } from '../state/paperReducer';
 import { reply, resetConnection, startFaultServer } from '../../test/faultServer';
+import { testStoreManager } from '../../test/memoryStores';
 import { recordToasts } from '../../test/toasts';
 
 import { createApiRequest } from './apiRequest';
 import { setRequestTimeout } from './requestSettings';
 
-function memory(): TextBackend {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    removeItem: async (k) => void items.delete(k),
-  };
-}
-
 function setup() {
-  const storeManager = new StoreManager(new KeyValueStore(memory()), new KeyValueStore(memory()));
+  const storeManager = testStoreManager();
   const dispatched: PaperAction[] = [];
   const request = createApiRequest({ storeManager, dispatch: (a) => dispatched.push(a) });
   return { storeManager, dispatched, request };
