@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { listPerPageNumber } from './data/pageSize';
 import { isIOS } from './platformFlags';
 
 const DESIGN_WIDTH = 375;
@@ -26,7 +27,7 @@ export const CONFIGS = {
   defaultTextColor: '#444444',
   blueColor: '#57C3F6',
   borderBottomColor: '#e2e2e2',
-  listPerPageNumber: 20,
+  listPerPageNumber,
   paperContentPaddingHorizontal: 12,
   htmlFontSize: getPixel(17),
   htmlLineHeight: getPixel(28),

@@ -24,7 +24,7 @@ export interface DecodedCqPaper extends CqPaper {
   options: string[];
 }
 
-export interface QuestionCodec {
+export interface QuestionCodecApi {
   /**
    * Deciphers the question and analysis and parses the options, in place; returns the same
    * record. Throws on text that does not decipher to UTF-8 and on options that are not a JSON
@@ -55,7 +55,7 @@ const BASE64_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz01234
 const BASE64_VALUES = new Int8Array(128).fill(-1);
 for (let i = 0; i < BASE64_DIGITS.length; i++) BASE64_VALUES[BASE64_DIGITS.charCodeAt(i)] = i;
 
-// Hermes has no dependable atob, so decode by hand; the service breaks long texts into lines.
+// By hand: atob is not on every engine the app runs on. The service breaks long texts into lines.
 function decodeBase64(text: string): Uint8Array {
   const digits = text.replace(/[\r\n]/g, '');
   let end = digits.length;
@@ -112,7 +112,7 @@ function parseOptions(options: CqPaper['options']): string[] {
 }
 
 /** A codec keyed with `keys`; building it never fails, a wrong key fails each decode instead. */
-export function createQuestionCodec(keys: CodecKeys): QuestionCodec {
+export function createQuestionCodec(keys: CodecKeys): QuestionCodecApi {
   const questionPassphrase = utf8ToBytes(keys.questionPassphrase);
   const analysisPassphrase = utf8ToBytes(keys.analysisKeyPiece + keys.decodeString);
   const serverKey = utf8ToBytes(keys.serverKeyPiece + keys.decodeString2);
@@ -128,7 +128,7 @@ export function createQuestionCodec(keys: CodecKeys): QuestionCodec {
     return utf8.decode(plain.subarray(0, end));
   }
 
-  const codec: QuestionCodec = {
+  const codec: QuestionCodecApi = {
     formatPaper<T extends CqPaper>(record: T) {
       // Number() compares as == does: the service sends the type as a number or as text.
       const server = Number(record.decode_type) === 2;
@@ -157,4 +157,4 @@ export function createQuestionCodec(keys: CodecKeys): QuestionCodec {
 }
 
 /** The process-wide codec, keyed with the build configuration. */
-export const QuestionCodec: QuestionCodec = createQuestionCodec(buildConfig);
+export const QuestionCodec: QuestionCodecApi = createQuestionCodec(buildConfig);

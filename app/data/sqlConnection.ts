@@ -1,0 +1,100 @@
+import type { SQLiteDatabase } from 'expo-sqlite';
+
+/** A value bound to a statement placeholder. */
+export type SqlValue = string | number | null | Uint8Array;
+
+export interface RunResult {
+  changes: number;
+  lastInsertRowId: number;
+}
+
+/** Statements with bound parameters; every call completes once, failing with the engine's error. */
+export interface SqlStatements {
+  /** Runs a statement that returns no rows. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  /** The first row of a query, or undefined when there is none. */
+  getFirst<T>(sql: string, params?: readonly SqlValue[]): Promise<T | undefined>;
+  /** Every row of a query. */
+  getAll<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /** Runs statement text without parameters, several statements allowed. */
+  exec(sql: string): Promise<void>;
+}
+
+/**
+ * One database connection. Statements run one at a time in the order they were issued, so a
+ * read issued after writes that nobody waited for sees them.
+ */
+export interface SqlConnection extends SqlStatements {
+  /**
+   * Runs `work` inside one transaction that holds the connection: statements issued on the
+   * connection meanwhile wait for it, so `work` must use `tx`, never the connection itself.
+   * Commits when `work` succeeds; rolls back and fails with its error otherwise.
+   */
+  transaction<T>(work: (tx: SqlStatements) => Promise<T>): Promise<T>;
+}
+
+/**
+ * Puts an engine whose calls may overlap behind one queue. Native and web SQLite interfaces
+ * take several steps per statement (prepare, step, finalize), which interleave unless queued.
+ */
+export function serialConnection(engine: SqlStatements): SqlConnection {
+  let tail: Promise<unknown> = Promise.resolve();
+  function enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const result = tail.then(task);
+    tail = result.catch(() => undefined);
+    return result;
+  }
+  return {
+    run: (sql, params) => enqueue(() => engine.run(sql, params)),
+    getFirst: (sql, params) => enqueue(() => engine.getFirst(sql, params)),
+    getAll: (sql, params) => enqueue(() => engine.getAll(sql, params)),
+    exec: (sql) => enqueue(() => engine.exec(sql)),
+    transaction: (work) =>
+      enqueue(async () => {
+        await engine.exec('begin');
+        try {
+          const result = await work(engine);
+          await engine.exec('commit');
+          return result;
+        } catch (error) {
+          await engine.exec('rollback').catch(() => undefined);
+          throw error;
+        }
+      }),
+  };
+}
+
+function expoStatements(db: SQLiteDatabase): SqlStatements {
+  return {
+    async run(sql, params = []) {
+      const { changes, lastInsertRowId } = await db.runAsync(sql, [...params]);
+      return { changes, lastInsertRowId };
+    },
+    async getFirst<T>(sql: string, params: readonly SqlValue[] = []) {
+      return (await db.getFirstAsync<T>(sql, [...params])) ?? undefined;
+    },
+    getAll: <T>(sql: string, params: readonly SqlValue[] = []) =>
+      db.getAllAsync<T>(sql, [...params]),
+    exec: (sql) => db.execAsync(sql),
+  };
+}
+
+/**
+ * Opens the database `name` with expo-sqlite's async API, on devices and in the web build.
+ * Fails with the engine's error; in the web build that includes a database held by another tab.
+ */
+export async function openExpoSqlite(name: string): Promise<SqlConnection> {
+  // Loaded on first use: expo-sqlite reaches into react-native, which Node tools cannot load.
+  const { openDatabaseAsync } = await import('expo-sqlite');
+  return serialConnection(expoStatements(await openDatabaseAsync(name)));
+}
+
+/**
+ * Whether an open failed because another browser tab holds the database (the web build keeps
+ * it in the origin's private file system, one tab at a time). Never throws.
+ */
+export function isHeldByAnotherTab(error: unknown): boolean {
+  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  // After that failure the web worker reports only "Invalid VFS state" until the page reloads.
+  return /NoModificationAllowedError|Access Handle|Invalid VFS state/i.test(text);
+}
