@@ -295,6 +295,7 @@ export const initCqPaperDb = (): Thunk => async (_dispatch, _getState, services)
 export const getRandomCqPaper =
   (paperIndex: number): Thunk<{ newPaperIndex?: number; paper?: CqPaper }> =>
   async (dispatch, getState, { api, codec }) => {
+    const scope = currentPracticeScope();
     const papers = getState().Paper.randomPapers;
     let next: CqPaper | undefined;
     let newPaperIndex = 0;
@@ -302,6 +303,8 @@ export const getRandomCqPaper =
       showLoading();
       const reply = await api.getRandom();
       hideLoading();
+      // The learner left random practice meanwhile: the batch belongs to no screen.
+      if (scope !== currentPracticeScope()) return {};
       const { status, data } = envelopeOf(reply);
       if (sameNumber(status, 1) && Array.isArray(data)) {
         next = data[0] as CqPaper | undefined;

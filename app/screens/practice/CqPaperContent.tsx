@@ -1,8 +1,84 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
-/** Placeholder until the screen is built. */
-export function CqPaperContent() {
-  return <View style={styles.screen} />;
+import { emitAppEvent } from '@/events';
+import { HeaderBar } from '@/HeaderBar';
+import { Icon } from '@/icons';
+import type { ScreenProps } from '@/navigation/types';
+import { useAppDispatch } from '@/state/hooks';
+import { setRandomPaper } from '@/state/practiceActions';
+
+import { PaperView } from './PaperView';
+
+/** The practice screen: its own header bar above the question view. */
+export function CqPaperContent({ navigation, route }: ScreenProps<'CqPaperContent'>) {
+  const { title = '', stage, category, topic_id, paper_count, isRandom = false } = route.params;
+  const dispatch = useAppDispatch();
+  const [tipsVisible, setTipsVisible] = useState(false);
+
+  useEffect(
+    () => () => {
+      // The stage home and the topic list recount what was answered here.
+      emitAppEvent('updateStatus');
+      emitAppEvent('updateTopicStatus');
+      void dispatch(setRandomPaper([]));
+    },
+    [dispatch],
+  );
+
+  const closeTips = () => setTipsVisible(false);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        navigation={navigation}
+        title={isRandom ? '' : String(title)}
+        titleComponnent={
+          isRandom ? (
+            <Pressable
+              style={styles.titleButton}
+              onPress={() => setTipsVisible((shown) => !shown)}
+              accessibilityRole="button"
+              accessibilityLabel={String(title)}
+            >
+              <Icon name="ios-information-circle-outline" size={24} color="#333" />
+              <Text style={styles.titleText} numberOfLines={1}>
+                {title}
+              </Text>
+            </Pressable>
+          ) : undefined
+        }
+      />
+      <PaperView
+        navigation={navigation}
+        stage={stage}
+        category={category}
+        topic_id={topic_id}
+        isRandom={isRandom}
+        paperCount={paper_count}
+      />
+      {isRandom && (
+        <Portal>
+          <Dialog visible={tipsVisible} onDismiss={closeTips}>
+            <Dialog.Title>Tips</Dialog.Title>
+            <Dialog.Content>
+              <Text style={styles.tip}>包含十万+试题，随机获取进行答题</Text>
+              <Text style={styles.tip}>随机答题不记录答题进度中</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={closeTips}>Ok</Button>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      )}
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  titleButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  titleText: { marginLeft: 4, fontSize: 15, fontWeight: 'bold', color: '#333' },
+  tip: { fontSize: 15, lineHeight: 24, color: '#444' },
+});

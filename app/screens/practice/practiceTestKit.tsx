@@ -1,0 +1,166 @@
+// Test harness of the practice screens: a real stack, a real question store on SQLite, and a
+// question source (the local content service or a fault server). Imported by tests only.
+import { CommonActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { buildConfig } from '@/config/buildConfig';
+import { QuestionCodec } from '@/data/questionCodec';
+import { QuestionStore } from '@/data/questionStore';
+import type { CqPaperContentParams, RootStackParamList, ScreenProps } from '@/navigation/types';
+import { developmentWechatKit, type WechatKit } from '@/platform/wechatKit';
+import { createServices } from '@/state/services';
+import type { RootState } from '@/state/store';
+import { initialPaperState } from '@/state/paperState';
+
+import { encryptPassphrase } from '../../../server/cipher';
+import { renderWithProviders } from '../../../test/render';
+import { nodeSqlite } from '../../../test/sqliteNode';
+import { testStoreManager } from '../../../test/memoryStores';
+import { CqPaperContent } from './CqPaperContent';
+import { PaperView } from './PaperView';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Stands in for the screens the practice screen opens: shows the route and its parameters. */
+function RouteProbe({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID="route-probe">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+function ListHost({ navigation, route }: ScreenProps<'PaperContentFormList'>) {
+  return (
+    <PaperView navigation={navigation} formList cqPaperFormList={route.params.cqPaperFormList} />
+  );
+}
+
+let launch: { route: 'CqPaperContent' | 'PaperContentFormList'; params: object } = {
+  route: 'CqPaperContent',
+  params: { title: '' },
+};
+
+function Launcher({ navigation }: ScreenProps<'Home'>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="open"
+      onPress={() => navigation.dispatch(CommonActions.navigate(launch.route, launch.params))}
+    >
+      <Text>open</Text>
+    </Pressable>
+  );
+}
+
+function PracticeStack() {
+  return (
+    <Stack.Navigator initialRouteName="Home">
+      <Stack.Screen name="Home" component={Launcher} />
+      <Stack.Screen
+        name="CqPaperContent"
+        component={CqPaperContent}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen name="PaperContentFormList" component={ListHost} />
+      <Stack.Screen name="WebView" component={RouteProbe} />
+      <Stack.Screen name="GrammarContent" component={RouteProbe} />
+    </Stack.Navigator>
+  );
+}
+
+/** A question store on an in-memory SQLite database, with the engine for direct inspection. */
+export function testQuestionStore() {
+  const sqlite = nodeSqlite();
+  return { store: new QuestionStore(QuestionCodec, sqlite.open), database: sqlite.database };
+}
+
+export interface PracticeWorld {
+  origin: string;
+  wechat?: WechatKit;
+  preloaded?: Partial<RootState['Paper']>;
+  store?: QuestionStore;
+}
+
+/** Services, state and store of one test, talking to `origin` for every remote call. */
+export function practiceWorld({
+  origin,
+  wechat = developmentWechatKit,
+  preloaded = {},
+  store,
+}: PracticeWorld) {
+  const questions = store ? { store, database: undefined } : testQuestionStore();
+  const services = createServices({
+    questionStore: questions.store,
+    storeManager: testStoreManager(),
+    bases: { legacyApiBase: origin, apiBase: origin, staticBase: origin },
+    kits: { wechat },
+  });
+  return {
+    services,
+    questionStore: questions.store,
+    database: questions.database,
+    preloaded: { Paper: { ...initialPaperState, ...preloaded } },
+  };
+}
+
+type World = ReturnType<typeof practiceWorld>;
+
+/** Renders the stack and opens the practice screen with `params`, as an opener would. */
+export function openPractice(world: World, params: CqPaperContentParams) {
+  launch = { route: 'CqPaperContent', params };
+  return openLaunched(world);
+}
+
+/** What the launcher opens next, so a test can go back and open another category in the same app. */
+export function launchNext(params: CqPaperContentParams) {
+  launch = { route: 'CqPaperContent', params };
+}
+
+/** Opens one stored question in list mode, as a review list does. */
+export function openListDetail(world: World, cqPaperFormList: object) {
+  launch = { route: 'PaperContentFormList', params: { cqPaperFormList, title: '题目详情' } };
+  return openLaunched(world);
+}
+
+function openLaunched(world: World) {
+  const utils = renderWithProviders(<PracticeStack />, {
+    services: world.services,
+    preloaded: world.preloaded,
+    navigation: true,
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'open' }));
+  return utils;
+}
+
+/** Waits past the opening transition for the first question text. */
+export const LOAD_TIMEOUT = { timeout: 5000 };
+
+export interface PlainQuestion {
+  question: string;
+  options: string[];
+  correct_option: string;
+  analysis?: string;
+  stage?: number;
+  category?: number;
+  topic_id?: number | null;
+}
+
+/** A question as the service sends it, enciphered with the build's keys; `id` is the server's. */
+export function cipheredQuestion(id: number, plain: PlainQuestion) {
+  return {
+    id,
+    shift_question: encryptPassphrase(plain.question, buildConfig.questionPassphrase),
+    options: JSON.stringify(plain.options),
+    shift_analyzing: encryptPassphrase(
+      plain.analysis ?? '',
+      buildConfig.analysisKeyPiece + buildConfig.decodeString,
+    ),
+    correct_option: plain.correct_option,
+    category: plain.category ?? 1,
+    stage: plain.stage ?? 1,
+    topic_id: plain.topic_id ?? null,
+    decode_type: 1,
+  };
+}
+
+/** A reply envelope of the service around `data`. */
+export const envelope = (data: unknown, status = 1) => ({ code: 0, status, msg: '', data });
