@@ -2,15 +2,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-/** Serves the app's web export at the site root, as the page's own origin. */
+/**
+ * Serves the app's web export at the site root, as the page's own origin. Does nothing when the
+ * folder holds no index.html.
+ */
 export async function registerWebBuild(app: FastifyInstance, webRoot: string): Promise<void> {
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) return;
   await app.register(fastifyStatic, {
     root: webRoot,
     prefix: '/',
-    wildcard: false,
+    // Looked up per request: a new export is served without restarting the service.
+    wildcard: true,
+    // Our own Cache-Control below; send's default would replace it.
+    cacheControl: false,
     setHeaders(res, filePath) {
       if (filePath.endsWith('.wasm')) res.setHeader('Content-Type', 'application/wasm');
       // The bundle and assets carry content hashes; the page itself must always be fresh.
@@ -20,4 +26,20 @@ export async function registerWebBuild(app: FastifyInstance, webRoot: string): P
       );
     },
   });
+}
+
+/**
+ * The web export's page for a browser address the app's navigation made (such as "/Home"), so
+ * a reload finds the app; undefined for anything else.
+ */
+export function webPageFor(
+  request: FastifyRequest,
+  webRoot: string | undefined,
+): string | undefined {
+  if (!webRoot || request.method !== 'GET') return undefined;
+  const pathname = request.url.split('?')[0];
+  if (pathname.startsWith('/api/') || path.extname(pathname) !== '') return undefined;
+  if (!(request.headers.accept ?? '').includes('text/html')) return undefined;
+  const index = path.join(webRoot, 'index.html');
+  return fs.existsSync(index) ? fs.readFileSync(index, 'utf8') : undefined;
 }

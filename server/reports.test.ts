@@ -1,0 +1,130 @@
+import { formatReportList } from './reports';
+import { startTestService, type RunningTestService } from './testService';
+
+describe('the error report and feedback pages', () => {
+  let service: RunningTestService;
+  beforeAll(async () => {
+    service = await startTestService();
+  });
+  afterAll(() => service.close());
+
+  const submit = (address: string, fields: Record<string, string>) =>
+    fetch(service.origin + address, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    });
+
+  describe('error report', () => {
+    it('shows the question being reported, deciphered, with the form', async () => {
+      const response = await fetch(`${service.origin}/paper/errorCorrection?id=4&appid=9`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      const html = await response.text();
+      expect(html).toContain('This is the book ____ I bought.');
+      expect(html).toContain('name="kind"');
+      expect(html).toContain('action="/paper/errorCorrection?id=4&amp;appid=9"');
+    });
+
+    it('stores a report against the question and thanks the learner', async () => {
+      const response = await submit('/paper/errorCorrection?id=4&appid=9', {
+        kind: '答案有误',
+        detail: '应选 A <that>',
+        contact: ' qq 12345 ',
+      });
+      expect(response.status).toBe(200);
+      expect(await response.text()).toContain('提交成功');
+      expect(service.content.reports.errorReports()).toEqual([
+        expect.objectContaining({
+          question_id: 4,
+          appid: '9',
+          kind: '答案有误',
+          detail: '应选 A <that>',
+          contact: 'qq 12345',
+        }),
+      ]);
+    });
+
+    it('shows the form again with a message, and stores nothing, when no kind is chosen', async () => {
+      const before = service.content.reports.errorReports().length;
+      const response = await submit('/paper/errorCorrection?id=4&appid=9', { detail: '<b>x</b>' });
+      expect(response.status).toBe(400);
+      const html = await response.text();
+      expect(html).toContain('请选择哪里有误。');
+      expect(html).toContain('&lt;b&gt;x&lt;/b&gt;');
+      expect(service.content.reports.errorReports()).toHaveLength(before);
+    });
+
+    it.each([
+      ['/paper/errorCorrection?id=999&appid=9', 404, '没有找到这道题'],
+      ['/paper/errorCorrection?id=x&appid=9', 400, '参数错误'],
+      ['/paper/errorCorrection?id=4', 400, 'appid'],
+    ])('answers %s with %i and a page saying why', async (address, status, text) => {
+      const response = await fetch(service.origin + address);
+      expect(response.status).toBe(status);
+      expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(await response.text()).toContain(text);
+    });
+  });
+
+  describe('feedback', () => {
+    it('shows the form for the platform', async () => {
+      const response = await fetch(`${service.origin}/app/feedback?appid=9&platform=android`);
+      expect(response.status).toBe(200);
+      expect(await response.text()).toContain(
+        'action="/app/feedback?appid=9&amp;platform=android"',
+      );
+    });
+
+    it('stores feedback with its platform', async () => {
+      const response = await submit('/app/feedback?appid=9&platform=ios', {
+        content: '希望增加听力题',
+        contact: '',
+      });
+      expect(response.status).toBe(200);
+      expect(service.content.reports.feedback()).toEqual([
+        expect.objectContaining({
+          appid: '9',
+          platform: 'ios',
+          content: '希望增加听力题',
+          contact: '',
+        }),
+      ]);
+    });
+
+    it.each([
+      [
+        'an empty message',
+        '/app/feedback?appid=9&platform=ios',
+        { content: '   ' },
+        '请写下你的意见或建议。',
+      ],
+      ['an unknown platform', '/app/feedback?appid=9&platform=web', { content: 'hi' }, 'platform'],
+      [
+        'a message that is too long',
+        '/app/feedback?appid=9&platform=ios',
+        { content: 'x'.repeat(1001) },
+        'content',
+      ],
+    ])('refuses %s with 400 and stores nothing', async (_case, address, fields, text) => {
+      const before = service.content.reports.feedback().length;
+      const response = await submit(address, fields);
+      expect(response.status).toBe(400);
+      expect(await response.text()).toContain(text);
+      expect(service.content.reports.feedback()).toHaveLength(before);
+    });
+  });
+
+  it('lists what was stored, reports with their question text', () => {
+    const { bank, reports } = service.content;
+    const text = formatReportList(reports.errorReports(), reports.feedback(), (id) => {
+      const record = bank.find(id);
+      return record && bank.plainText(record).question;
+    });
+    expect(text).toMatch(
+      /^Error reports: 1\n#1 .+ question 4 \[答案有误\] appid 9 contact: qq 12345\n/,
+    );
+    expect(text).toContain('    This is the book ____ I bought.\n    > 应选 A <that>');
+    expect(text).toMatch(/Feedback: 1\n#1 .+ ios appid 9\n    希望增加听力题$/);
+  });
+});

@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ConfigEntry } from '../appConfig';
+import type { ContentService } from '../contentService';
+
+/** Switches for showing and testing the app's paths; never registered in production. */
+export async function devRoutes(app: FastifyInstance, service: ContentService) {
+  app.post<{ Body: { paths: string[] } }>(
+    '/dev/expired-sign-in',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['paths'],
+          properties: {
+            paths: { type: 'array', items: { type: 'string', pattern: '^/' }, maxItems: 50 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      service.expiredPaths.clear();
+      for (const path of request.body.paths) service.expiredPaths.add(path);
+      return { code: 0, msg: '', data: { paths: [...service.expiredPaths] } };
+    },
+  );
+
+  app.post<{ Body: { app_name?: string; entries: ConfigEntry[]; replace?: boolean } }>(
+    '/dev/app-config',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['entries'],
+          properties: {
+            app_name: { type: 'string', minLength: 1 },
+            replace: { type: 'boolean' },
+            entries: {
+              type: 'array',
+              maxItems: 200,
+              items: {
+                type: 'object',
+                required: ['key_name', 'key_value'],
+                properties: {
+                  key_name: { type: 'string', minLength: 1 },
+                  key_value: { type: ['string', 'number'] },
+                },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { app_name = service.settings.bundleId, entries, replace = false } = request.body;
+      const data = service.appConfig.update(app_name, entries, replace);
+      return { code: 0, msg: '', data };
+    },
+  );
+}

@@ -1,0 +1,105 @@
+import type { FastifyInstance } from 'fastify';
+
+import { allCategory } from '../catalogue';
+import type { ContentService } from '../contentService';
+import { topicList } from '../topicList';
+
+import { envelopeProperties, failure, originOf } from './common';
+
+const questionRecord = {
+  type: 'object',
+  properties: {
+    id: { type: 'integer' },
+    shift_question: { type: 'string' },
+    options: { type: 'string' },
+    shift_analyzing: { type: 'string' },
+    correct_option: { type: 'string' },
+    category: { type: 'integer' },
+    stage: { type: 'integer' },
+    topic_id: { type: ['integer', 'null'] },
+    decode_type: { type: 'integer' },
+  },
+} as const;
+
+const batchReply = {
+  200: {
+    type: 'object',
+    properties: { ...envelopeProperties, data: { type: 'array', items: questionRecord } },
+  },
+} as const;
+
+interface BatchQuery {
+  stage?: number;
+  category?: number;
+  topic_id?: number;
+  id: number;
+}
+
+/** The older endpoints: catalogue, question batches, topics, random batches, configuration. */
+export async function englishpaperRoutes(app: FastifyInstance, service: ContentService) {
+  const { bank, catalogue } = service;
+
+  app.get('/api/englishpaper/allcategory2', async () => ({
+    status: 1,
+    msg: '',
+    data: allCategory(catalogue, bank.pairCounts()),
+  }));
+
+  // The app sends all its practice options; only these four choose the batch, the rest are ignored.
+  app.get<{ Querystring: BatchQuery }>(
+    '/api/englishpaper/cq',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            stage: { type: 'integer', enum: catalogue.stage.map((s) => s.key) },
+            category: { type: 'integer', enum: catalogue.category.map((c) => c.key) },
+            topic_id: { type: 'integer', minimum: 1 },
+            id: { type: 'integer', minimum: 0, default: 0 },
+          },
+        },
+        response: batchReply,
+      },
+    },
+    async (request, reply) => {
+      const { stage, category, topic_id, id } = request.query;
+      if (topic_id === undefined && (stage === undefined || category === undefined)) {
+        return reply.code(400).send(failure('参数错误：需要 topic_id，或者 stage 和 category'));
+      }
+      const data = bank.batchAfter({ stage, category, topic_id, id });
+      if (data.length === 0) return { code: 0, status: 0, msg: '没有更多题目了', data };
+      return { status: 1, msg: '', data };
+    },
+  );
+
+  app.get('/api/englishpaper/getTopicList', async () => ({
+    status: 1,
+    msg: '',
+    data: topicList(bank.topics(), bank.topicCounts()),
+  }));
+
+  app.get('/api/englishpaper/getRandPaper', { schema: { response: batchReply } }, async () => ({
+    status: 1,
+    msg: '',
+    data: bank.randomBatch(),
+  }));
+
+  app.get<{ Querystring: { app_name: string } }>(
+    '/api/appconfig',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['app_name'],
+          properties: { app_name: { type: 'string', minLength: 1 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const entries = service.appConfig.entries(request.query.app_name, originOf(request));
+      if (!entries) return reply.code(404).send(failure('没有这个应用的配置'));
+      return { status: 1, msg: '', data: entries };
+    },
+  );
+}

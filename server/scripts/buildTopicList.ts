@@ -1,0 +1,13 @@
+// Writes the app's built-in topic list from the seed topics and questions:
+//   npm run content:topics
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { builtinTopicList, loadSeed } from '../seedLoader';
+
+const root = path.resolve(__dirname, '..', '..');
+const target = path.join(root, 'app', 'content', 'builtinTopics.json');
+
+const list = builtinTopicList(loadSeed(path.join(root, 'server', 'seed')));
+fs.writeFileSync(target, JSON.stringify(list, null, 2) + '\n');
+console.log(`${path.relative(root, target)}: ${list.data.length} topics`);

@@ -1,0 +1,23 @@
+// Adds the questions of a JSON or CSV file to the bank, all or none:
+//   npm run server:import -- FILE   (the database is CONTENT_DB, as for the service)
+import { openContentService } from '../contentService';
+import { importQuestionFile } from '../importer';
+import { settingsFromEnv } from '../settings';
+
+const file = process.argv[2];
+if (!file) {
+  console.error('usage: npm run server:import -- FILE.json|FILE.csv');
+  process.exit(2);
+}
+
+const service = openContentService(settingsFromEnv());
+try {
+  const ids = importQuestionFile(service, file);
+  const range = ids.length === 1 ? `id ${ids[0]}` : `ids ${ids[0]}-${ids[ids.length - 1]}`;
+  console.log(`imported ${ids.length} questions (${range}) from ${file}`);
+} catch (error) {
+  console.error(`nothing imported: ${(error as Error).message}`);
+  process.exitCode = 1;
+} finally {
+  service.close();
+}

@@ -1,0 +1,141 @@
+// Test helpers: a small seed folder and the real service on a free loopback port.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from './app';
+import type { ContentService } from './contentService';
+import type { QuestionInput } from './questionRows';
+import { settingsFromEnv, type ServiceSettings } from './settings';
+
+const REAL_SEED = path.join(__dirname, 'seed');
+
+export const FIXTURE_TOPICS = [
+  { id: 301, topic_name: '一般现在时', topic_detail: '<p><b>一般现在时</b>表示习惯。</p>' },
+  { id: 302, topic_name: '定语从句', topic_detail: '<p>关系代词 that 和 which。</p>' },
+];
+
+const q = (
+  stage: number,
+  category: number,
+  topic_id: number | null,
+  question: string,
+  correct = 'A',
+): QuestionInput => ({
+  stage,
+  category,
+  topic_id,
+  question,
+  options: ['goes', 'go', 'going'],
+  correct_option: correct,
+  analysis: `“${question}”的主语是第三人称单数，用 goes。`,
+});
+
+/** Six questions: three of stage 1 grammar (topic 301), two of stage 1 vocabulary, one of topic 302. */
+export const FIXTURE_QUESTIONS: QuestionInput[] = [
+  q(1, 1, 301, 'He ____ to school every day.'),
+  q(1, 2, null, 'A cat is an ____.', 'B'),
+  q(1, 1, 301, 'She ____ home at five.'),
+  q(2, 1, 302, 'This is the book ____ I bought.', 'C'),
+  q(1, 1, 301, 'Tom ____ to bed early.'),
+  q(1, 2, null, 'An apple is a kind of ____.'),
+];
+
+export const FIXTURE_ARTICLES = [
+  {
+    id: 1,
+    title: '时态',
+    articles: [
+      {
+        id: 11,
+        title: '一般现在时',
+        pages: [{ html_content: '<p>第一页</p>' }, { html_content: '<p>第二页</p>' }],
+      },
+    ],
+  },
+  { id: 2, title: '备考', articles: [] },
+];
+
+/** Writes a seed folder: the real catalogue and configuration with the small fixtures above. */
+export function writeFixtureSeed(
+  dir: string,
+  questions: QuestionInput[] = FIXTURE_QUESTIONS,
+): string {
+  fs.mkdirSync(dir, { recursive: true });
+  for (const file of ['catalogue.json', 'appConfig.json', 'recommendations.json']) {
+    fs.copyFileSync(path.join(REAL_SEED, file), path.join(dir, file));
+  }
+  fs.writeFileSync(path.join(dir, 'topics.json'), JSON.stringify(FIXTURE_TOPICS));
+  fs.writeFileSync(path.join(dir, 'questions-fixture.json'), JSON.stringify(questions));
+  fs.writeFileSync(path.join(dir, 'articles.json'), JSON.stringify(FIXTURE_ARTICLES));
+  return dir;
+}
+
+export function temporaryDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'tandrel-server-'));
+}
+
+/** Settings for a test: a fresh database and the fixture seed in a temporary folder, no web build, no log. */
+export function testSettings(
+  overrides: Partial<ServiceSettings> = {},
+  dir = temporaryDir(),
+): ServiceSettings {
+  const seedDir = overrides.seedDir ?? writeFixtureSeed(path.join(dir, 'seed'));
+  return {
+    ...settingsFromEnv({}),
+    port: 0,
+    databasePath: path.join(dir, 'content.db'),
+    webRoot: undefined,
+    seedDir,
+    appConfigFile: path.join(seedDir, 'appConfig.json'),
+    batchSize: 2,
+    logRequests: false,
+    ...overrides,
+  };
+}
+
+export interface RunningTestService {
+  origin: string;
+  app: FastifyInstance;
+  content: ContentService;
+  settings: ServiceSettings;
+  /** GET (or POST with a JSON body) and the parsed JSON reply. */
+  json(address: string, body?: unknown): Promise<{ status: number; body: any }>;
+  close(): Promise<void>;
+}
+
+/** The real service on 127.0.0.1 with a free port. */
+export async function startTestService(
+  overrides: Partial<ServiceSettings> = {},
+): Promise<RunningTestService> {
+  const dir = temporaryDir();
+  const settings = testSettings(overrides, dir);
+  const app = await buildServer(settings);
+  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    origin,
+    app,
+    content: app.content,
+    settings,
+    async json(address, body) {
+      const response = await fetch(
+        origin + address,
+        body === undefined
+          ? undefined
+          : {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json' },
+              body: JSON.stringify(body),
+            },
+      );
+      return { status: response.status, body: await response.json() };
+    },
+    async close() {
+      app.server.closeAllConnections();
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
