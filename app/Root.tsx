@@ -1,22 +1,32 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { LoadingOverlay } from './LoadingOverlay';
 import { AppNavigator } from './navigation/AppNavigator';
+import { appExit as processExit, type AppExit } from './platform/appExit';
+import { isIOS } from './platformFlags';
+import { AgreementModal } from './screens/user/AgreementModal';
+import { LoginModal } from './screens/user/LoginModal';
 import type { AppStore } from './state/store';
 import { theme } from './theme';
 import { ToastHost } from './ToastHost';
 
 interface RootProps {
   store: AppStore;
+  /** How quitting works here; the process-wide one unless a test gives its own. */
+  appExit?: AppExit;
 }
 
 /** The root: state, UI kit host and theme, the tabs, the Android dialogs, the loading overlay. */
-export function Root({ store }: RootProps) {
+export function Root({ store, appExit = processExit }: RootProps) {
+  const closed = useSyncExternalStore(appExit.subscribe, appExit.isClosed);
+  // A page that cannot quit shows nothing of the app once the learner has quit it.
+  if (closed) return <ClosedPage />;
   return (
     <Provider store={store}>
       <SafeAreaProvider>
@@ -27,6 +37,8 @@ export function Root({ store }: RootProps) {
             <NavigationContainer>
               <AppNavigator />
             </NavigationContainer>
+            {isIOS ? null : <AgreementModal />}
+            {isIOS ? null : <LoginModal />}
             <LoadingOverlay />
             <ToastHost />
           </View>
@@ -36,4 +48,16 @@ export function Root({ store }: RootProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+function ClosedPage() {
+  return (
+    <View style={[styles.fill, styles.closed]} testID="app-closed">
+      <Text style={styles.closedText}>已退出</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  closed: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  closedText: { fontSize: 15, color: '#999' },
+});

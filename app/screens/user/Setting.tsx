@@ -1,8 +1,303 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-/** Placeholder until the screen is built. */
-export function Setting() {
-  return <View style={styles.screen} />;
+import { isOn } from '../../appConfig';
+import { buildConfig } from '../../config/buildConfig';
+import { emitAppEvent } from '../../events';
+import { Icon } from '../../icons';
+import type { ScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { openSystemUrl } from '../../platform/linking';
+import { requestStoreRating } from '../../platform/storeRating';
+import { isIOS } from '../../platformFlags';
+import { getUserInfo, getWechatRecommendData } from '../../state/contentActions';
+import { useAppDispatch, useAppSelector, useServices } from '../../state/hooks';
+import type { UserInfo, WechatRecommend } from '../../state/paperState';
+import type { AppServices } from '../../state/services';
+import type { AppStore } from '../../state/store';
+
+import { RecommendCarousel } from './RecommendCarousel';
+import { UserAvatar } from './UserAvatar';
+import { hasUser, isTourist, userIdText } from './userRecord';
+
+type Navigation = ScreenProps<'Setting'>['navigation'];
+
+interface MenuRow {
+  title: string;
+  icon: string;
+  color: string;
+  onPress(): void;
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+/** Address of the feedback form for this platform. */
+export function feedbackUrl(): string {
+  return `${buildConfig.legacyApiBase}/app/feedback?appid=9&platform=${isIOS ? 'ios' : 'android'}`;
+}
+
+/**
+ * Drops every stored question and answer and recreates the empty table; the stage and topic
+ * counts refresh through the two events. A failed drop leaves everything and shows nothing.
+ */
+export async function clearAllAnswers({ questionStore, codec }: AppServices): Promise<boolean> {
+  if (!questionStore.DB) await questionStore.initCqPaperDb();
+  const dropped = await questionStore.dropTable();
+  if (dropped !== true) return false;
+  await questionStore.initCqPaperDb();
+  emitAppEvent('updateStatus');
+  emitAppEvent('updateTopicStatus');
+  codec.showToast('清空成功');
+  return true;
+}
+
+function menuRows(navigation: Navigation, services: AppServices): MenuRow[] {
+  const rows: MenuRow[] = [
+    {
+      title: '我的收藏',
+      icon: 'heart',
+      color: '#007AFF',
+      onPress: () => navigation.navigate('PaperList', { title: '我的收藏', type: 'collect' }),
+    },
+    {
+      title: '已答题目',
+      icon: 'book',
+      color: '#007AFF',
+      onPress: () => navigation.navigate('PaperList', { title: '已答题目', type: 'answered' }),
+    },
+    {
+      title: '错题集',
+      icon: 'ios-close-circle',
+      color: '#FD3C2D',
+      onPress: () => navigation.navigate('PaperList', { title: '错题集', type: 'wrong' }),
+    },
+    {
+      title: '清空已答重新答题',
+      icon: 'ios-refresh',
+      color: '#007AFF',
+      onPress: () =>
+        showAlert('提示', '此操作将删除之前的答题记录', [
+          { text: '确认', onPress: () => void clearAllAnswers(services) },
+          { text: '取消', style: 'cancel' },
+        ]),
+    },
+    {
+      title: '意见反馈',
+      icon: 'ios-at',
+      color: '#007AFF',
+      onPress: () => navigation.navigate('WebView', { title: '意见反馈', url: feedbackUrl() }),
+    },
+  ];
+  if (isIOS) {
+    rows.push(
+      {
+        title: '更多APP',
+        icon: 'ios-more',
+        color: '#4CDA64',
+        onPress: () => void openSystemUrl(buildConfig.appStoreDeveloperUrl),
+      },
+      {
+        title: '去评论APP',
+        icon: 'ios-star',
+        color: '#4CDA64',
+        onPress: () => void requestStoreRating(),
+      },
+    );
+  } else {
+    rows.push(
+      {
+        title: '用户协议',
+        icon: 'md-list-box',
+        color: '#4CDA64',
+        onPress: () =>
+          navigation.navigate('WebView', { title: '用户协议', url: buildConfig.userAgreementUrl }),
+      },
+      {
+        title: '隐私政策',
+        icon: 'md-list-box',
+        color: '#007AFF',
+        onPress: () =>
+          navigation.navigate('WebView', { title: '隐私政策', url: buildConfig.privacyPolicyUrl }),
+      },
+    );
+  }
+  return rows;
+}
+
+/**
+ * The "我的" tab: the signed-in user, the review lists, clearing all answers, feedback and legal
+ * pages, and the maker's recommendations.
+ */
+export function Setting({ navigation }: ScreenProps<'Setting'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const services = useServices();
+  const userInfo = useAppSelector((state) => state.Paper.userInfo);
+  const appConfig = useAppSelector((state) => state.Paper.appConfig);
+  const isWXAppInstalled = useAppSelector((state) => state.Paper.isWXAppInstalled);
+  const wechatRecommendData = useAppSelector((state) => state.Paper.wechatRecommendData);
+
+  useEffect(() => {
+    // The configuration as it stands when the tab is first shown decides; later changes do not.
+    const config = store.getState().Paper.appConfig ?? {};
+    const showMiniPrograms = isIOS
+      ? isOn(config.ios_show_setting_open_minipro)
+      : isOn(config.android_show_setting_open_minipro);
+    if (showMiniPrograms) dispatch(getWechatRecommendData());
+    dispatch(getUserInfo());
+  }, [dispatch, store]);
+
+  const showCarousel =
+    isIOS && isOn(appConfig?.show_app_recommend) && !isOn(appConfig?.show_app_recommend_code);
+  const showTiles =
+    isWXAppInstalled === true &&
+    Array.isArray(wechatRecommendData) &&
+    wechatRecommendData.length > 0;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {hasUser(userInfo) ? (
+        <UserHeader user={userInfo} onSettings={() => navigation.navigate('UserSetting')} />
+      ) : null}
+      <View style={styles.menu}>
+        {menuRows(navigation, services).map((row) => (
+          <MenuItem key={row.title} row={row} />
+        ))}
+      </View>
+      {showCarousel ? <RecommendCarousel /> : null}
+      {showTiles ? (
+        <MiniProgramTiles
+          programs={wechatRecommendData}
+          onLaunch={(appid) =>
+            void services.kits.wechat
+              .launchMiniProgram({ userName: appid, miniProgramType: 0 })
+              .catch(() => undefined)
+          }
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function UserHeader({ user, onSettings }: { user: UserInfo; onSettings(): void }) {
+  const id = userIdText(user);
+  return (
+    <View style={styles.header} testID="user-header">
+      <UserAvatar uri={user.headimgurl} />
+      <View style={styles.headerTexts}>
+        {isTourist(user) ? <Text style={styles.guest}>游客</Text> : null}
+        {user.nickname ? <Text style={styles.nickname}>{user.nickname}</Text> : null}
+        {id !== undefined ? (
+          <Text style={styles.userId} selectable>
+            {'用户id: ' + id}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable
+        onPress={onSettings}
+        accessibilityRole="button"
+        accessibilityLabel="用户设置"
+        hitSlop={10}
+      >
+        <Icon name="ios-settings" size={26} color="#888" />
+      </Pressable>
+    </View>
+  );
+}
+
+function MenuItem({ row }: { row: MenuRow }) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      onPress={row.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={row.title}
+    >
+      <View style={[styles.tile, { backgroundColor: row.color }]}>
+        <Icon name={row.icon} size={18} color="#fff" />
+      </View>
+      <Text style={styles.rowTitle}>{row.title}</Text>
+      <Icon name="arrow-forward" size={18} color="#c7c7cc" />
+    </Pressable>
+  );
+}
+
+function MiniProgramTiles({
+  programs,
+  onLaunch,
+}: {
+  programs: WechatRecommend[];
+  onLaunch(appid: string): void;
+}) {
+  return (
+    <View style={styles.tiles} testID="mini-program-tiles">
+      {programs.map((program) => (
+        <Pressable
+          key={program.appid}
+          style={styles.program}
+          onPress={() => onLaunch(program.appid)}
+          accessibilityRole="button"
+          accessibilityLabel={program.name}
+        >
+          <Image source={{ uri: program.icon }} style={styles.programIcon} />
+          <Text style={styles.programName} numberOfLines={1}>
+            {program.name}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  content: { paddingBottom: 30 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: '#fff',
+    marginBottom: 10,
+  },
+  headerTexts: { flex: 1, marginLeft: 12 },
+  guest: { fontSize: 15, color: '#333' },
+  nickname: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  userId: { fontSize: 13, color: '#888', marginTop: 4 },
+  menu: { backgroundColor: '#fff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    height: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e2e2e2',
+  },
+  rowPressed: { backgroundColor: '#f2f2f2' },
+  tile: {
+    width: 28,
+    height: 28,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  rowTitle: { flex: 1, fontSize: 16, color: '#333' },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingTop: 10,
+  },
+  program: {
+    minWidth: '45%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    padding: 10,
+    marginBottom: 10,
+  },
+  programIcon: { width: 32, height: 32, borderRadius: 5, marginRight: 8 },
+  programName: { fontSize: 16, fontWeight: 'bold', color: '#333', flexShrink: 1 },
+});

@@ -1,8 +1,99 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until the screen is built. */
-export function UserSetting() {
-  return <View style={styles.screen} />;
+import type { ScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { logOut } from '../../state/contentActions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+
+import { UserAvatar } from './UserAvatar';
+import { hasGuestMark, hasUser, userIdText } from './userRecord';
+
+/**
+ * "用户设置": the signed-in user, sign-out and deleting the account on this device. Both end in
+ * forgetting the user here and going back; the service is not told.
+ */
+export function UserSetting({ navigation }: ScreenProps<'UserSetting'>) {
+  const dispatch = useAppDispatch();
+  const userInfo = useAppSelector((state) => state.Paper.userInfo);
+  const signedIn = hasUser(userInfo);
+
+  const forget = async () => {
+    await dispatch(logOut());
+    navigation.goBack();
+  };
+
+  const signOut = () =>
+    showAlert(
+      '提示',
+      signedIn && hasGuestMark(userInfo) ? '游客退出登录后，答题记录将丢失' : '确认退出登录吗？',
+      [
+        { text: '确认退出', onPress: () => void forget() },
+        { text: '取消', style: 'cancel' },
+      ],
+    );
+
+  const deleteAccount = () =>
+    showAlert('提示', '账号一旦注销，用户的所有数据将无法找回', [
+      { text: '已清楚风险，确认注销', onPress: () => void forget() },
+      { text: '取消', style: 'cancel' },
+    ]);
+
+  const id = signedIn ? userIdText(userInfo) : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.top}>
+        <UserAvatar uri={signedIn ? userInfo.headimgurl : undefined} size={64} />
+        {signedIn && userInfo.nickname ? (
+          <Text style={styles.nickname}>{userInfo.nickname}</Text>
+        ) : null}
+        {id !== undefined ? (
+          <Text style={styles.userId} selectable>
+            {'用户id: ' + id}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable
+        style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+        onPress={signOut}
+        accessibilityRole="button"
+        accessibilityLabel="退出登录"
+      >
+        <Text style={styles.signOutText}>退出登录</Text>
+      </Pressable>
+      <View style={styles.bottom}>
+        <Text
+          style={styles.deleteLink}
+          onPress={deleteAccount}
+          accessibilityRole="link"
+          suppressHighlighting
+        >
+          永久注销账号
+        </Text>
+      </View>
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  top: { alignItems: 'center', paddingTop: 30, paddingBottom: 24 },
+  nickname: { fontSize: 17, fontWeight: 'bold', color: '#333', marginTop: 10 },
+  userId: { fontSize: 13, color: '#888', marginTop: 6 },
+  signOut: {
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f2f2f2',
+  },
+  pressed: { backgroundColor: '#e6e6e6' },
+  signOutText: { fontSize: 16, color: '#666' },
+  bottom: {
+    position: 'absolute',
+    bottom: 30,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  deleteLink: { fontSize: 13, color: '#999' },
+});

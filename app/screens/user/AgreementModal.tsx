@@ -1,0 +1,67 @@
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  useNavigationContainerRef,
+  type RouteProp,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { memo } from 'react';
+import { Modal } from 'react-native';
+
+import { commonScreenOptions } from '../../navigation/stacks';
+import type { RootStackParamList } from '../../navigation/types';
+import { useAppSelector } from '../../state/hooks';
+import { WebView } from '../reading/WebView';
+
+import { UserAgreement } from './UserAgreement';
+
+const GateStack = createNativeStackNavigator<RootStackParamList>();
+
+function documentOptions({
+  route,
+}: {
+  route: RouteProp<RootStackParamList, 'WebView'>;
+}): NativeStackNavigationOptions {
+  return { title: String(route.params.title), headerBackTitle: '' };
+}
+
+/**
+ * The agreement gate: a modal over everything with its own stack, the consent card first and
+ * the documents above it. System back walks that stack and never leaves the consent card.
+ * It redraws only when `isShowAgreementModal` changes; each opening starts on the consent card.
+ */
+export const AgreementModal = memo(function AgreementModal() {
+  const visible = useAppSelector((state) => state.Paper.isShowAgreementModal === true);
+  const gateNavigation = useNavigationContainerRef<RootStackParamList>();
+
+  const back = () => {
+    if (gateNavigation.isReady() && gateNavigation.canGoBack()) gateNavigation.goBack();
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={back}
+    >
+      {/* A second container: the gate's history is its own, apart from the tabs behind it. */}
+      <NavigationIndependentTree>
+        <NavigationContainer ref={gateNavigation} documentTitle={{ enabled: false }}>
+          <GateStack.Navigator screenOptions={commonScreenOptions} initialRouteName="UserAgreement">
+            <GateStack.Screen
+              name="UserAgreement"
+              component={UserAgreement}
+              options={{ headerShown: false }}
+            />
+            <GateStack.Screen name="WebView" component={WebView} options={documentOptions} />
+          </GateStack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </Modal>
+  );
+});

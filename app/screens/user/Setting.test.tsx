@@ -1,0 +1,392 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
+
+import { startContentService } from '../../../test/contentService';
+import { testStoreManager } from '../../../test/memoryStores';
+import { renderWithProviders } from '../../../test/render';
+import { nodeSqlite } from '../../../test/sqliteNode';
+import { recordToasts } from '../../../test/toasts';
+import { buildConfig } from '../../config/buildConfig';
+import vectors from '../../data/__fixtures__/opensslVectors.json';
+import { QuestionCodec } from '../../data/questionCodec';
+import { QuestionStore } from '../../data/questionStore';
+import { onAppEvent } from '../../events';
+import { APP_SCREENS } from '../../navigation/AppNavigator';
+import { createStacks } from '../../navigation/stacks';
+import type { RootStackParamList } from '../../navigation/types';
+import { appStoreReviewUrl } from '../../platform/storeRating';
+import { developmentWechatLog } from '../../platform/wechatKit';
+import { setIsIOSForTests } from '../../platformFlags';
+import { initialPaperState, type PaperState, type UserInfo } from '../../state/paperState';
+import type { ServiceParts } from '../../state/services';
+
+// The device web view cannot run here; the reading screens' stand-in takes its place.
+jest.mock('react-native-webview', () => jest.requireActual('../reading/webViewStandIn'));
+
+let service: Awaited<ReturnType<typeof startContentService>>;
+let toasts: ReturnType<typeof recordToasts>;
+
+beforeAll(async () => {
+  service = await startContentService();
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  toasts = recordToasts();
+  setIsIOSForTests(false);
+});
+afterEach(() => {
+  toasts.stop();
+  setIsIOSForTests(true);
+  jest.restoreAllMocks();
+  developmentWechatLog.length = 0;
+});
+
+const SettingStack = createStacks(APP_SCREENS).Setting;
+
+/** The settings tab over a fresh state container, a real question store and the local service. */
+async function renderSettings({
+  user,
+  paper = {},
+  parts = {},
+  questionStore = new QuestionStore(QuestionCodec, nodeSqlite().open),
+}: {
+  user?: UserInfo;
+  paper?: Partial<PaperState>;
+  parts?: ServiceParts;
+  questionStore?: QuestionStore;
+} = {}) {
+  const storeManager = testStoreManager();
+  if (user) storeManager.saveData({ key: 'userInfo', data: user });
+  const services = service.services({ storeManager, questionStore, ...parts });
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const result = renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <SettingStack />
+    </NavigationContainer>,
+    { services, preloaded: { Paper: { ...initialPaperState, ...paper } } },
+  );
+  await waitFor(() => expect(screen.getByRole('button', { name: '我的收藏' })).toBeTruthy());
+  // getUserInfo has run once the stored user (or its absence) is in the state.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  return { ...result, services, storeManager, questionStore, navigation };
+}
+
+const row = (title: string) => screen.getByRole('button', { name: title });
+
+/** Captures the alerts shown; `press` chooses a button of the latest one. */
+function watchAlerts() {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const latest = () => spy.mock.calls[spy.mock.calls.length - 1];
+  return {
+    spy,
+    latest,
+    press(text: string) {
+      const button = latest()[2]?.find((b) => b.text === text);
+      if (!button) throw new Error(`no button ${text}`);
+      return act(async () => {
+        button.onPress?.();
+      });
+    },
+  };
+}
+
+/** Two stored questions: one answered wrongly and marked as a favourite, one untouched. */
+async function seedAnswers(store: QuestionStore) {
+  const question = vectors.find((v) => v.name === 'question-zh')!.base64;
+  const analysis = vectors.find((v) => v.name === 'analysis-zh')!.base64;
+  await store.initCqPaperDb();
+  for (const id of [501, 502]) {
+    store.insertCqLocal({
+      id,
+      shift_question: question,
+      shift_analyzing: analysis,
+      options: '["goes","go"]',
+      correct_option: 'A',
+      stage: 1,
+      category: 1,
+      topic_id: 3,
+      decode_type: 1,
+    });
+  }
+  await store.submitChooseOption({ userChooseOption: 'B', id: 1 });
+  await store.toggleCollect({ is_collect: 1, id: 1 });
+}
+
+const answeredCount = (store: QuestionStore) => store.getTopicAnsweredPaperCount({ topicId: 3 });
+
+describe('the user header', () => {
+  it('is absent while nobody is signed in, with no way into the user settings', async () => {
+    await renderSettings();
+    expect(screen.queryByTestId('user-header')).toBeNull();
+    expect(screen.queryByRole('button', { name: '用户设置' })).toBeNull();
+  });
+
+  it('shows a guest as "游客" with the nickname and the id as selectable text', async () => {
+    await renderSettings({
+      user: { user_id: 7, nickname: '游客7', is_tourist: 1, headimgurl: '' },
+    });
+    expect(screen.getByText('游客')).toBeTruthy();
+    expect(screen.getByText('游客7')).toBeTruthy();
+    const id = screen.getByText('用户id: 7');
+    expect(id.props.selectable).toBe(true);
+  });
+
+  it.each([
+    ['without headimgurl the person icon', '', 'user-avatar-icon'],
+    ['with headimgurl the picture', 'http://127.0.0.1/a.png', 'user-avatar-picture'],
+  ])('shows %s in both screens', async (_name, headimgurl, testID) => {
+    await renderSettings({ user: { user_id: 8, nickname: '微信用户8', headimgurl } });
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.queryByText('游客')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '用户设置' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '退出登录' })).toBeTruthy());
+    expect(screen.getAllByTestId(testID).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the menu rows', () => {
+  it.each([
+    ['我的收藏', 'PaperList', { title: '我的收藏', type: 'collect' }],
+    ['已答题目', 'PaperList', { title: '已答题目', type: 'answered' }],
+    ['错题集', 'PaperList', { title: '错题集', type: 'wrong' }],
+    [
+      '意见反馈',
+      'WebView',
+      {
+        title: '意见反馈',
+        url: buildConfig.legacyApiBase + '/app/feedback?appid=9&platform=android',
+      },
+    ],
+    ['用户协议', 'WebView', { title: '用户协议', url: buildConfig.userAgreementUrl }],
+    ['隐私政策', 'WebView', { title: '隐私政策', url: buildConfig.privacyPolicyUrl }],
+  ])('"%s" opens %s with its inputs (Android)', async (title, routeName, params) => {
+    const { navigation, store } = await renderSettings();
+    fireEvent.press(row(title));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(routeName));
+    expect(navigation.getCurrentRoute()?.params).toEqual(params);
+    // A review list loads the category names when it opens; let that finish inside the test.
+    if (routeName === 'PaperList') {
+      await waitFor(() => expect(store.getState().Paper.allCategory.category).toBeDefined());
+    }
+  });
+
+  it.each([
+    [false, ['用户协议', '隐私政策'], ['更多APP', '去评论APP']],
+    [true, ['更多APP', '去评论APP'], ['用户协议', '隐私政策']],
+  ])('on iOS %s shows %j and not %j', async (ios, shown, hidden) => {
+    setIsIOSForTests(ios);
+    await renderSettings();
+    for (const title of shown) expect(row(title)).toBeTruthy();
+    for (const title of hidden) expect(screen.queryByRole('button', { name: title })).toBeNull();
+  });
+
+  it.each([
+    ['更多APP', buildConfig.appStoreDeveloperUrl],
+    ['去评论APP', appStoreReviewUrl()],
+  ])('"%s" opens %s through the system on iOS', async (title, url) => {
+    setIsIOSForTests(true);
+    await renderSettings();
+    fireEvent.press(row(title));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(url));
+  });
+});
+
+describe('clearing all answers', () => {
+  it('asks first; "取消" keeps every stored answer', async () => {
+    const alerts = watchAlerts();
+    const { questionStore } = await renderSettings();
+    await seedAnswers(questionStore);
+    fireEvent.press(row('清空已答重新答题'));
+    const [title, message, buttons, options] = alerts.latest();
+    expect([title, message]).toEqual(['提示', '此操作将删除之前的答题记录']);
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['确认', undefined],
+      ['取消', 'cancel'],
+    ]);
+    expect(options).toEqual({ cancelable: true });
+    await alerts.press('取消');
+    expect(await answeredCount(questionStore)).toBe(1);
+  });
+
+  it('"确认" empties the store, tells both lists to recount and toasts for 3000 ms', async () => {
+    const alerts = watchAlerts();
+    const heard: string[] = [];
+    const stops = [
+      onAppEvent('updateStatus', () => heard.push('updateStatus')),
+      onAppEvent('updateTopicStatus', () => heard.push('updateTopicStatus')),
+    ];
+    const { questionStore } = await renderSettings();
+    await seedAnswers(questionStore);
+    fireEvent.press(row('清空已答重新答题'));
+    await alerts.press('确认');
+    await waitFor(() => expect(toasts.shown).toEqual([{ text: '清空成功', duration: 3000 }]));
+    stops.forEach((stop) => stop());
+    expect(heard).toEqual(['updateStatus', 'updateTopicStatus']);
+    expect(await answeredCount(questionStore)).toBe(0);
+    expect(await questionStore.getPaperList({ is_collect: true })).toBeUndefined();
+  });
+
+  it('empties "我的收藏", which listed the favourite before', async () => {
+    const alerts = watchAlerts();
+    const { questionStore, navigation, store } = await renderSettings();
+    await seedAnswers(questionStore);
+    fireEvent.press(row('我的收藏'));
+    await waitFor(() => expect(screen.getByTestId('paper-1')).toBeTruthy());
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Setting'));
+    fireEvent.press(row('清空已答重新答题'));
+    await alerts.press('确认');
+    await waitFor(() => expect(toasts.texts()).toContain('清空成功'));
+    fireEvent.press(row('我的收藏'));
+    await waitFor(() => expect(screen.getByText('暂时没有题目')).toBeTruthy());
+    expect(navigation.getCurrentRoute()?.name).toBe('PaperList');
+    await waitFor(() => expect(store.getState().Paper.allCategory.category).toBeDefined());
+  });
+
+  it('shows nothing and sends no event when the table cannot be dropped', async () => {
+    const alerts = watchAlerts();
+    const heard: string[] = [];
+    const stop = onAppEvent('updateStatus', () => heard.push('updateStatus'));
+    const broken = new QuestionStore(QuestionCodec, () => Promise.reject(new Error('no disk')));
+    await renderSettings({ questionStore: broken });
+    fireEvent.press(row('清空已答重新答题'));
+    await alerts.press('确认');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    stop();
+    expect(heard).toEqual([]);
+    expect(toasts.texts()).not.toContain('清空成功');
+  });
+});
+
+describe('the mini-program tiles', () => {
+  function watchRecommendFetches() {
+    const realFetch = global.fetch;
+    const urls: string[] = [];
+    jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+      if (String(input).includes('recommendids.json')) urls.push(String(input));
+      return realFetch(input, init);
+    });
+    return urls;
+  }
+
+  it('load when this platform is switched on, and a tap launches the released program', async () => {
+    const fetches = watchRecommendFetches();
+    const { store } = await renderSettings({
+      paper: { appConfig: { android_show_setting_open_minipro: '1' }, isWXAppInstalled: true },
+    });
+    await waitFor(() => expect(screen.getByTestId('mini-program-tiles')).toBeTruthy());
+    expect(fetches).toHaveLength(1);
+    const [first] = store.getState().Paper.wechatRecommendData;
+    fireEvent.press(screen.getByRole('button', { name: first.name }));
+    await waitFor(() =>
+      expect(developmentWechatLog).toEqual([
+        { kind: 'launch', payload: { userName: first.appid, miniProgramType: 0 } },
+      ]),
+    );
+  });
+
+  it.each([
+    ['only the other platform is switched on', { ios_show_setting_open_minipro: 1 }],
+    ['the switch turns on after the first show', {}],
+  ])('fetch nothing when %s', async (_name, appConfig) => {
+    const fetches = watchRecommendFetches();
+    const { store } = await renderSettings({ paper: { appConfig, isWXAppInstalled: true } });
+    act(() => {
+      store.dispatch({
+        type: 'SET_DATA',
+        data: { appConfig: { ...appConfig, android_show_setting_open_minipro: 1 } },
+      });
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(fetches).toEqual([]);
+    expect(screen.queryByTestId('mini-program-tiles')).toBeNull();
+  });
+
+  it('are hidden without the WeChat client, even with a list', async () => {
+    await renderSettings({
+      paper: {
+        isWXAppInstalled: false,
+        wechatRecommendData: [{ appid: 'wx1', name: '每日一句', icon: 'http://127.0.0.1/i.png' }],
+      },
+    });
+    expect(screen.queryByTestId('mini-program-tiles')).toBeNull();
+    expect(screen.queryByText('每日一句')).toBeNull();
+  });
+});
+
+describe('signing out', () => {
+  const user = { user_id: 9, nickname: '微信用户9', headimgurl: '', is_tourist: 0 };
+
+  it.each([
+    [
+      'a guest is warned about losing answers',
+      { ...user, is_tourist: 1 },
+      '游客退出登录后，答题记录将丢失',
+    ],
+    ['anyone else is asked to confirm', user, '确认退出登录吗？'],
+  ])('%s', async (_name, signedIn, message) => {
+    const alerts = watchAlerts();
+    await renderSettings({ user: signedIn });
+    fireEvent.press(screen.getByRole('button', { name: '用户设置' }));
+    fireEvent.press(await screen.findByRole('button', { name: '退出登录' }));
+    expect(alerts.latest().slice(0, 2)).toEqual(['提示', message]);
+    expect(alerts.latest()[2]?.map((b) => [b.text, b.style])).toEqual([
+      ['确认退出', undefined],
+      ['取消', 'cancel'],
+    ]);
+  });
+
+  it.each([
+    ['"确认退出"', '退出登录', '确认退出', '确认退出登录吗？'],
+    [
+      'account deletion',
+      '永久注销账号',
+      '已清楚风险，确认注销',
+      '账号一旦注销，用户的所有数据将无法找回',
+    ],
+  ])(
+    '%s forgets the user, returns, and keeps the stored answers',
+    async (_name, control, confirm, message) => {
+      const alerts = watchAlerts();
+      const { questionStore, storeManager, store, navigation } = await renderSettings({ user });
+      storeManager.saveData({ key: 'authToken', data: 'token-9' });
+      storeManager.saveData({ key: 'userAcceptAgreement', data: true });
+      await seedAnswers(questionStore);
+      fireEvent.press(screen.getByRole('button', { name: '用户设置' }));
+      await screen.findByRole('button', { name: '退出登录' });
+      fireEvent.press(screen.getByText(control));
+      expect(alerts.latest()[1]).toBe(message);
+      await alerts.press(confirm);
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Setting'));
+      expect(screen.queryByTestId('user-header')).toBeNull();
+      expect(store.getState().Paper.userInfo).toEqual({});
+      expect(await storeManager.loadData({ key: 'userInfo' })).toBeUndefined();
+      expect(await storeManager.loadData({ key: 'authToken' })).toBeUndefined();
+      expect(await storeManager.loadData({ key: 'userAcceptAgreement' })).toBe(true);
+      expect(await answeredCount(questionStore)).toBe(1);
+    },
+  );
+});
+
+describe('the recommendation carousel', () => {
+  it.each([
+    [true, { show_app_recommend: 1 }, true],
+    [true, { show_app_recommend: '1', show_app_recommend_code: '0' }, true],
+    [true, { show_app_recommend: 1, show_app_recommend_code: 1 }, false],
+    [true, { show_app_recommend: 0 }, false],
+    [false, { show_app_recommend: 1 }, false],
+  ])('on iOS %s with %j shows: %s', async (ios, appConfig, shown) => {
+    setIsIOSForTests(ios);
+    await renderSettings({ paper: { appConfig } });
+    if (shown) {
+      expect(await screen.findByTestId('recommend-carousel')).toBeTruthy();
+    } else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(screen.queryByTestId('recommend-carousel')).toBeNull();
+    }
+  });
+});

@@ -1,0 +1,123 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { buildConfig } from '../../config/buildConfig';
+import { emitAppEvent } from '../../events';
+import type { ScreenProps } from '../../navigation/types';
+import { appExit } from '../../platform/appExit';
+import { updateData } from '../../state/practiceActions';
+import { useAppDispatch, useServices } from '../../state/hooks';
+
+const LINK_COLOR = '#1394F6';
+
+const splashEmblem = require('../../asset/splash_emblem.png');
+
+/**
+ * The consent card of the agreement gate over the splash emblem. Accepting stores the choice,
+ * closes the gate and starts the work that waits for consent; refusing quits.
+ */
+export const UserAgreement = memo(function UserAgreement({
+  navigation,
+}: ScreenProps<'UserAgreement'>) {
+  const dispatch = useAppDispatch();
+  const { storeManager } = useServices();
+
+  const accept = () => {
+    storeManager.saveData({ key: 'userAcceptAgreement', data: true });
+    dispatch(updateData({ isShowAgreementModal: false }));
+    emitAppEvent('ininAndroidAd');
+  };
+
+  return (
+    <View style={styles.screen} testID="user-agreement">
+      <View style={styles.emblemBox}>
+        <Image source={splashEmblem} style={styles.emblem} resizeMode="contain" />
+      </View>
+      <View style={styles.backdrop} />
+      <View style={styles.card}>
+        <Text style={styles.text}>
+          请你务必认真阅读，充分理解《用户协议》及《隐私政策》各条款，包括但不限于：为了向你提供正常的答题服务，我们可能需要收集你的设备信息、操作日志等个人信息，为了习题等数据的缓存和其他的功能能够正常使用，我们将向您申请手机存储等权限。你可以在手机的“设置”中查看和变更你的授权。
+        </Text>
+        <Text style={styles.text}>
+          你可阅读
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() =>
+              navigation.navigate('WebView', {
+                title: '《用户协议》',
+                url: buildConfig.userAgreementUrl,
+              })
+            }
+          >
+            《用户协议》
+          </Text>
+          及
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() =>
+              navigation.navigate('WebView', {
+                title: '《隐私政策》',
+                url: buildConfig.privacyPolicyUrl,
+              })
+            }
+          >
+            《隐私政策》
+          </Text>
+        </Text>
+        <Text style={styles.text}>如你同意，请点击“同意并继续”按钮接受我们的服务</Text>
+        <View style={styles.buttons}>
+          <Pressable
+            style={[styles.button, styles.refuse]}
+            onPress={() => appExit.exitApp()}
+            accessibilityRole="button"
+            accessibilityLabel="不同意"
+          >
+            <Text style={styles.refuseText}>不同意</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.accept]}
+            onPress={accept}
+            accessibilityRole="button"
+            accessibilityLabel="同意并继续"
+          >
+            <Text style={styles.acceptText}>同意并继续</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  emblemBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  emblem: { width: 180, height: 50 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  card: {
+    position: 'absolute',
+    bottom: 20,
+    alignSelf: 'center',
+    width: '84%',
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 12,
+  },
+  text: { fontSize: 14, lineHeight: 21, color: '#333', marginBottom: 10 },
+  link: { color: LINK_COLOR },
+  buttons: { flexDirection: 'row', marginTop: 4 },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refuse: { marginRight: 8, backgroundColor: '#f2f2f2' },
+  accept: { marginLeft: 8, backgroundColor: LINK_COLOR },
+  refuseText: { fontSize: 14, color: '#666' },
+  acceptText: { fontSize: 14, color: '#fff' },
+});
