@@ -11,7 +11,6 @@ import {
   practiceWorld,
 } from './practiceTestKit';
 
-
 const randomBatch = [1, 2].map((id) =>
   cipheredQuestion(id, { question: `Random ${id}.`, options: ['x', 'y'], correct_option: 'A' }),
 );

@@ -1,8 +1,196 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until the screen is built. */
-export function Home() {
-  return <View style={styles.screen} />;
+import { CONFIGS, getPixel } from '@/configs';
+import { onAppEvent } from '@/events';
+import type { ScreenProps } from '@/navigation/types';
+import { MainAdManagerInstance } from '@/platform/ads';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { AllCategory } from '@/state/paperState';
+import { getAnsweredPaperStatus, getCategory } from '@/state/practiceActions';
+import type { AppThunk } from '@/state/store';
+
+import { LoadErrorBlock } from './LoadErrorBlock';
+import { keyText, nameIndex, nameOf } from './names';
+import { ProgressRing } from './ProgressRing';
+
+const COUNTS_DELAY_MS = 500;
+
+/** One card: a stage and category pair that the catalogue declares active. */
+export interface StageCard {
+  key: string;
+  title: string;
+  stage: number | string;
+  category: number | string;
+  stageName: string;
+  categoryName: string;
+  /** The pair's question count as the service sent it. */
+  count: number | string;
+  answered: number;
+  progress: number;
+  color: string;
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const asNumber = (value: unknown) => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The cards of every active pair in display order, with their answered counts; none without `active`. */
+export function buildStageCards(
+  allCategory: AllCategory,
+  cqPaperStatus: Record<string, number>,
+): StageCard[] {
+  const stageNames = nameIndex(allCategory.stage);
+  const categoryNames = nameIndex(allCategory.category);
+  const cards: StageCard[] = [];
+  for (const entry of Array.isArray(allCategory.active) ? allCategory.active : []) {
+    for (const item of Array.isArray(entry?.category) ? entry.category : []) {
+      const stageName = nameOf(stageNames, entry.stage);
+      const categoryName = nameOf(categoryNames, item.key);
+      const pair = `${entry.stage}_${item.key}`;
+      const answered = asNumber(cqPaperStatus[pair]);
+      const total = asNumber(item.count);
+      cards.push({
+        key: `${keyText(entry.stage)}_${keyText(item.key)}`,
+        title: stageName + categoryName,
+        stage: entry.stage,
+        category: item.key,
+        stageName,
+        categoryName,
+        count: item.count ?? 0,
+        answered,
+        progress: answered > 0 && total > 0 ? answered / total : 0,
+        color: item.color,
+      });
+    }
+  }
+  return cards;
+}
+
+/** Counts the answered questions of every active pair; each card updates when its count arrives. */
+const getLocalStatus = (): AppThunk => (dispatch, getState) => {
+  const { active } = getState().Paper.allCategory;
+  if (!Array.isArray(active)) return;
+  for (const entry of active) {
+    for (const item of Array.isArray(entry?.category) ? entry.category : []) {
+      void dispatch(getAnsweredPaperStatus({ stage: entry.stage, category: item.key }));
+    }
+  }
+};
+
+const hasCategoryNames = (): AppThunk<boolean> => (_dispatch, getState) => {
+  const names = getState().Paper.allCategory.category;
+  return Array.isArray(names) && names.length > 0;
+};
+
+/** The stage practice home: a card per active stage and category, opening its practice. */
+export function Home({ navigation }: ScreenProps<'Home'>) {
+  const dispatch = useAppDispatch();
+  const allCategory = useAppSelector((state) => state.Paper.allCategory);
+  const cqPaperStatus = useAppSelector((state) => state.Paper.cqPaperStatus);
+  const [firstTimeLoadCategoryError, setFirstTimeLoadCategoryError] = useState(false);
+  const mounted = useRef(true);
+  const countsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const initData = useCallback(() => {
+    if (dispatch(hasCategoryNames())) {
+      setFirstTimeLoadCategoryError(false);
+    } else {
+      void dispatch(getCategory()).then((result) => {
+        if (mounted.current) {
+          setFirstTimeLoadCategoryError(result?.firstTimeLoadCategoryError === true);
+        }
+      });
+    }
+    // The counts do not wait for the catalogue: the cached one is usually in place already.
+    if (countsTimer.current) clearTimeout(countsTimer.current);
+    countsTimer.current = setTimeout(() => dispatch(getLocalStatus()), COUNTS_DELAY_MS);
+  }, [dispatch]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void MainAdManagerInstance.requestPermissionIfNecessary2();
+    // The first screen of a tab is never pushed: its opening has settled once it is drawn.
+    const first = setTimeout(initData, 0);
+    const stopListening = onAppEvent('updateStatus', () => dispatch(getLocalStatus()));
+    return () => {
+      mounted.current = false;
+      clearTimeout(first);
+      if (countsTimer.current) clearTimeout(countsTimer.current);
+      stopListening();
+    };
+  }, [dispatch, initData]);
+
+  const cards = useMemo(
+    () => buildStageCards(allCategory, cqPaperStatus),
+    [allCategory, cqPaperStatus],
+  );
+
+  const open = (card: StageCard) =>
+    navigation.navigate('CqPaperContent', {
+      title: card.title,
+      stage: card.stage,
+      category: card.category,
+      stageName: card.stageName,
+      categoryName: card.categoryName,
+      paper_count: card.count,
+    });
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {cards.map((card) => (
+        <Pressable
+          key={card.key}
+          testID={`stage-card-${card.key}`}
+          onPress={() => open(card)}
+          accessibilityRole="button"
+          accessibilityLabel={card.title === '' ? undefined : card.title}
+          style={[styles.card, { borderLeftColor: card.color }]}
+        >
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={1}>
+              {card.title}
+            </Text>
+            <Text style={styles.subtitle}>
+              {'已答:' + card.answered + ' / 共: ' + String(card.count)}
+            </Text>
+          </View>
+          <ProgressRing
+            progress={card.progress}
+            color={card.color}
+            size={getPixel(60)}
+            thickness={3}
+            textSize={getPixel(14)}
+          />
+        </Pressable>
+      ))}
+      {firstTimeLoadCategoryError && <LoadErrorBlock onReload={initData} />}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { paddingVertical: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 6,
+    paddingVertical: 14,
+    paddingLeft: 16,
+    paddingRight: 14,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    borderLeftWidth: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  texts: { flex: 1, paddingRight: 12 },
+  title: { fontSize: 17, fontWeight: 'bold', color: CONFIGS.defaultTextColor },
+  subtitle: { fontSize: 13, color: '#888', marginTop: 8 },
+});

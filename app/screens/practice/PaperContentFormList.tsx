@@ -1,8 +1,22 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** Placeholder until the screen is built. */
-export function PaperContentFormList() {
-  return <View style={styles.screen} />;
+import type { ScreenProps } from '@/navigation/types';
+
+import { PaperView } from './PaperView';
+
+/**
+ * One question opened from a review list, in the question view's list mode: its answer and
+ * analysis, the favourite toggle and the error report, no previous or next.
+ */
+export function PaperContentFormList({ navigation, route }: ScreenProps<'PaperContentFormList'>) {
+  // The inputs as they were when the screen was created.
+  const [{ cqPaperFormList }] = useState(() => route.params);
+  return (
+    <View style={styles.screen}>
+      <PaperView navigation={navigation} formList cqPaperFormList={cqPaperFormList} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });

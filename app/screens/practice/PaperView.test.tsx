@@ -33,7 +33,6 @@ import {
   practiceWorld,
 } from './practiceTestKit';
 
-
 const initiallyIOS = Platform.OS === 'ios';
 
 type World = ReturnType<typeof practiceWorld>;

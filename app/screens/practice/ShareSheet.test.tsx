@@ -8,7 +8,6 @@ import type { AppConfig } from '@/state/paperState';
 
 import { cipheredQuestion, openListDetail, practiceWorld } from './practiceTestKit';
 
-
 interface Shared {
   kind: 'card' | 'image';
   payload: unknown;

@@ -1,0 +1,148 @@
+/*
+ * Test kit of the stage home, the topic list and the review lists (used by their tests only): a
+ * real SQLite question store seeded with enciphered questions, and a stack that holds the screen
+ * under test beside stand-in screens that show the inputs they were opened with.
+ */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+import { encryptPassphrase } from '../../../server/cipher';
+import { renderWithProviders } from '../../../test/render';
+import { nodeSqlite } from '../../../test/sqliteNode';
+import { buildConfig } from '@/config/buildConfig';
+import { QuestionCodec } from '@/data/questionCodec';
+import { QuestionStore } from '@/data/questionStore';
+import type { RootStackParamList } from '@/navigation/types';
+import type { AppServices } from '@/state/services';
+import type { RootState } from '@/state/store';
+
+/** A question as a test writes it: plain texts, enciphered on the way into the store. */
+export interface PlainQuestion {
+  serverId: number;
+  question: string;
+  stage?: number;
+  category?: number;
+  topic_id?: number | null;
+  correct_option?: string;
+  options?: string[];
+  analysis?: string;
+}
+
+/** A question store on an in-memory SQLite database, open. */
+export async function openTestStore(): Promise<QuestionStore> {
+  const store = new QuestionStore(QuestionCodec, nodeSqlite().open);
+  await store.initCqPaperDb();
+  return store;
+}
+
+/**
+ * Stores the questions in order, as a fetched batch is stored, enciphered as the service sends
+ * them; resolves with their local ids in the same order.
+ */
+export async function seedQuestions(
+  store: QuestionStore,
+  questions: PlainQuestion[],
+): Promise<number[]> {
+  for (const q of questions) {
+    void store.insertCqLocal({
+      id: q.serverId,
+      shift_question: encryptPassphrase(q.question, buildConfig.questionPassphrase),
+      shift_analyzing: encryptPassphrase(
+        q.analysis ?? '',
+        buildConfig.analysisKeyPiece + buildConfig.decodeString,
+      ),
+      options: JSON.stringify(q.options ?? ['one', 'two', 'three', 'four']),
+      correct_option: q.correct_option ?? 'A',
+      stage: q.stage ?? 1,
+      category: q.category ?? 1,
+      topic_id: q.topic_id ?? null,
+      decode_type: 1,
+    });
+  }
+  const ids: number[] = [];
+  for (const q of questions) {
+    const row = await store.DB!.getFirst<{ id: number }>(
+      'select id from cqpaper where original_id = ?',
+      [q.serverId],
+    );
+    ids.push(row!.id);
+  }
+  return ids;
+}
+
+/** Stands in for a route the screen opens: it shows the route's name and its inputs. */
+function Opened({ route }: { route: { name: string; params?: unknown } }) {
+  return (
+    <View>
+      <Text testID="opened-route">{route.name}</Text>
+      <Text testID="opened-params">{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const STAND_INS: (keyof RootStackParamList)[] = [
+  'CqPaperContent',
+  'GrammarContent',
+  'WebView',
+  'PaperContentFormList',
+];
+
+interface StackOptions<R extends keyof RootStackParamList> {
+  params?: RootStackParamList[R];
+  services: AppServices;
+  preloaded?: Partial<RootState>;
+  /** Routes drawn by real screens instead of the stand-in. */
+  screens?: Partial<Record<keyof RootStackParamList, ComponentType<any>>>;
+}
+
+/** Renders `Component` as the first screen of a stack and lets pending work settle. */
+export async function renderInStack<R extends keyof RootStackParamList>(
+  name: R,
+  Component: ComponentType<any>,
+  { params, services, preloaded, screens = {} }: StackOptions<R>,
+) {
+  const result = renderWithProviders(
+    <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name={name} component={Component} initialParams={params as never} />
+      {STAND_INS.filter((route) => route !== name).map((route) => (
+        <Stack.Screen key={route} name={route} component={screens[route] ?? Opened} />
+      ))}
+    </Stack.Navigator>,
+    { services, preloaded, navigation: true },
+  );
+  await act(async () => {});
+  return result;
+}
+
+/** The route the stand-in shows and the inputs it was opened with. */
+export function openedRoute(): { name: string; params: Record<string, unknown> } {
+  return {
+    name: String(screen.getByTestId('opened-route').props.children),
+    params: JSON.parse(String(screen.getByTestId('opened-params').props.children)),
+  };
+}
+
+/**
+ * Rings and checkboxes animate frame by frame, and lists lay out their rows in batches, on timers
+ * of their own outside any act(); React's warning about those updates says nothing about the
+ * screens, so it is dropped (every other message stays).
+ */
+export function ignoreAnimationActWarnings() {
+  // eslint-disable-next-line no-console -- kept to pass every other message on
+  const original = console.error;
+  let spy: jest.SpyInstance | undefined;
+  beforeAll(() => {
+    spy = jest
+      .spyOn(console, 'error')
+      .mockImplementation((message: unknown, ...rest: unknown[]) => {
+        const text = [message, ...rest].map(String).join(' ');
+        if (text.includes('not wrapped in act') && /Animated\(|VirtualizedList/.test(text)) return;
+        original(message, ...rest);
+      });
+  });
+  afterAll(() => spy?.mockRestore());
+}

@@ -1,0 +1,164 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { StoreManager } from '@/data/storeManager';
+import { onAppEvent } from '@/events';
+import { MainAdManagerInstance } from '@/platform/ads';
+import type { WechatKit } from '@/platform/wechatKit';
+import { isIOS } from '@/platformFlags';
+import { dealShowAgreement, getAppConfigLocal } from '@/state/contentActions';
+import { updateData } from '@/state/practiceActions';
+import type { AppDispatch } from '@/state/store';
+
+// The splash stays up until the first screen's start-up hides it (a no-op where there is none).
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+const START_DELAY_MS = 500;
+const SPLASH_AD_DELAY_MS = 300;
+const IDFA_DELAY_MS = 2000;
+const WECHAT_CHECK_DELAY_MS = 500;
+const INTERSTITIAL_DELAY_MS = 300;
+/** A return to the foreground this soon after the last accepted one is not treated as one. */
+export const FOREGROUND_QUIET_MS = 10000;
+
+/**
+ * The foreground rule: a return within 10000 ms of the last accepted one (the first time: of
+ * `lastActiveTime`) is ignored; otherwise it becomes the last accepted one and asks the ad manager
+ * for the splash ad. The returned function says whether the return was accepted.
+ */
+export function createForegroundRule(lastActiveTime: number, now: () => number = Date.now) {
+  return function onForeground(): boolean {
+    const time = now();
+    if (lastActiveTime > 0 && time - lastActiveTime < FOREGROUND_QUIET_MS) return false;
+    lastActiveTime = time;
+    MainAdManagerInstance.showOrderSplashAd();
+    return true;
+  };
+}
+
+/** The application's receiver of native platform events; only "onAppResume" is used. */
+export interface AppResumeReceiver {
+  /** Listens to returns to the foreground; returns the unsubscribe operation. */
+  onAppResume(listener: () => void): () => void;
+}
+
+let receiver: AppResumeReceiver | undefined;
+
+/**
+ * The one receiver of the whole application, created on first use: a change of the application
+ * state to "active" from any other state is a resume.
+ */
+export function appResumeReceiver(): AppResumeReceiver {
+  if (!receiver) {
+    const listeners = new Set<() => void>();
+    let last: AppStateStatus | undefined =
+      typeof AppState.currentState === 'string' ? AppState.currentState : undefined;
+    AppState.addEventListener('change', (next) => {
+      const resumed = next === 'active' && last !== 'active';
+      last = next;
+      if (resumed) for (const listener of [...listeners]) listener();
+    });
+    receiver = {
+      onAppResume(listener) {
+        listeners.add(listener);
+        return () => {
+          listeners.delete(listener);
+        };
+      },
+    };
+  }
+  return receiver;
+}
+
+/** What the start-up needs from the first screen. */
+export interface StartUpParts {
+  dispatch: AppDispatch;
+  storeManager: StoreManager;
+  wechat: WechatKit;
+  /** The screen's load: topics, counts, configuration. */
+  initData(): void;
+  /** Receives the stored ordering choice (false when none is stored). */
+  setAnswerdSort(value: boolean): void;
+  /** When the screen was created, in ms: the first `lastActiveTime`. */
+  createdAt: number;
+}
+
+/**
+ * The application-wide start-up run by the first screen when it is first shown: the splash,
+ * the configuration, the advertising timers, the agreement check and, once consent is known,
+ * the Android start-up. Returns the operation that cancels its timers and subscriptions; nothing
+ * here reports a failure.
+ */
+export function runApplicationStartUp(parts: StartUpParts): () => void {
+  const { dispatch } = parts;
+  let stopped = false;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const stops: (() => void)[] = [];
+  const later = (ms: number, task: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      if (!stopped) task();
+    }, ms);
+    timers.add(timer);
+  };
+  const onForeground = createForegroundRule(parts.createdAt);
+
+  later(START_DELAY_MS, () => {
+    SplashScreen.hideAsync().catch(() => {});
+    parts.initData();
+  });
+
+  let resumeSubscribed = false;
+  const ininAndroidAd = () => {
+    if (stopped) return;
+    MainAdManagerInstance.initAdSdk();
+    later(WECHAT_CHECK_DELAY_MS, () => {
+      void parts.wechat
+        .isWXAppInstalled()
+        .catch(() => false)
+        .then((installed) => {
+          if (!stopped) void dispatch(updateData({ isWXAppInstalled: installed === true }));
+        });
+    });
+    later(INTERSTITIAL_DELAY_MS, () => MainAdManagerInstance.loadInterstitial());
+    if (!resumeSubscribed) {
+      resumeSubscribed = true;
+      stops.push(appResumeReceiver().onAppResume(onForeground));
+    }
+  };
+
+  void (async () => {
+    await dispatch(getAppConfigLocal()).catch(() => undefined);
+    if (stopped) return;
+    if (isIOS) {
+      later(SPLASH_AD_DELAY_MS, () => MainAdManagerInstance.showOrderSplashAd());
+      later(IDFA_DELAY_MS, () => MainAdManagerInstance.requestIDFA());
+      let appState: AppStateStatus | undefined;
+      const subscription = AppState.addEventListener('change', (next) => {
+        if (appState === 'background' && next === 'active') onForeground();
+        appState = next;
+      });
+      stops.push(() => subscription?.remove());
+    } else {
+      // Subscribed before asking, so an acceptance given in this run always arrives.
+      stops.push(onAppEvent('ininAndroidAd', ininAndroidAd));
+      void dispatch(dealShowAgreement())
+        .catch(() => undefined)
+        .then((accepted) => {
+          if (accepted === true && !stopped) {
+            ininAndroidAd();
+            MainAdManagerInstance.showOrderSplashAd();
+          }
+        });
+    }
+    const stored = await parts.storeManager.loadAnswerdSort();
+    if (!stopped) parts.setAnswerdSort(stored === true);
+  })();
+
+  return () => {
+    stopped = true;
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+    for (const stop of stops) stop();
+  };
+}

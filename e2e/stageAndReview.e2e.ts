@@ -1,0 +1,125 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage } from './browser';
+import { ROOT, startService, stopService, type RunningService } from './service';
+
+const APP_TIMEOUT = 30000;
+const LETTERS = 'ABCDEFHIJK';
+
+interface SeedQuestion {
+  stage: number;
+  category: number;
+  question: string;
+  options: string[];
+  correct_option: string;
+  analysis: string;
+}
+
+// The seed of the content service: the journey needs the right option of what it is shown.
+const grammarQuestions: SeedQuestion[] = ['questions-grammar-1.json', 'questions-grammar-2.json']
+  .flatMap((file) => JSON.parse(fs.readFileSync(path.join(ROOT, 'server', 'seed', file), 'utf8')))
+  .filter((q: SeedQuestion) => q.stage === 1 && q.category === 1);
+
+async function shownQuestion(page: Page): Promise<SeedQuestion> {
+  await page.getByRole('button', { name: /^A、/ }).waitFor({ timeout: APP_TIMEOUT });
+  const text = await page.locator('body').innerText();
+  const found = grammarQuestions.find((q) => text.includes(q.question));
+  if (!found) throw new Error('the shown question is not one of 小学语法题');
+  return found;
+}
+
+const letterOf = (q: SeedQuestion, right: boolean) =>
+  right
+    ? q.correct_option
+    : LETTERS[q.options.findIndex((_, i) => LETTERS[i] !== q.correct_option)];
+
+/** Answers the shown question, rightly or not, and waits until the answer shows. */
+async function answer(page: Page, right: boolean): Promise<SeedQuestion> {
+  const q = await shownQuestion(page);
+  await page.getByRole('button', { name: new RegExp(`^${letterOf(q, right)}、`) }).click();
+  await page.getByText(q.analysis).waitFor({ timeout: APP_TIMEOUT });
+  return q;
+}
+
+/** The stack header's back button of the screen on top. */
+const back = (page: Page) =>
+  page
+    .getByLabel(/(Go back|, back)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
+
+describe('the stage home and the review lists in a browser', () => {
+  let browser: Browser;
+  let service: RunningService;
+  let context: BrowserContext;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    service = (await startService()).service;
+    context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      locale: 'zh-CN',
+    });
+    // Accepted before: the agreement gate has its own journey.
+    await context.addInitScript(() => localStorage.setItem('userAcceptAgreement', 'true'));
+  });
+  afterAll(async () => {
+    await context.close();
+    await browser.close();
+    stopService(service);
+  });
+
+  it('shows a card per stage and category with its count; after practice "错题集" holds the wrong answer and opens it', async () => {
+    const { page, errors } = await openPhonePage(browser, context);
+    await page.goto(service.url);
+    await page.getByRole('tab', { name: '阶段练习' }).click({ timeout: APP_TIMEOUT });
+
+    const card = page.getByRole('button', { name: '小学语法题', exact: true });
+    await card.getByText('已答:0 / 共: 35').waitFor({ timeout: APP_TIMEOUT });
+    for (const title of ['小学词汇题', '初中语法题', '高中语法题', '大学英语四级词汇题']) {
+      await page.getByRole('button', { name: title, exact: true }).waitFor();
+    }
+    await card.getByText('0%').waitFor();
+
+    await card.click();
+    const wrong = await answer(page, false);
+    await page.getByRole('button', { name: '下一题' }).click();
+    await page.getByText('# 2 / 35').waitFor({ timeout: APP_TIMEOUT });
+    const right = await answer(page, true);
+    expect(right.question).not.toBe(wrong.question);
+    await page.getByRole('button', { name: '返回' }).click();
+
+    await card.getByText('已答:2 / 共: 35').waitFor({ timeout: APP_TIMEOUT });
+    // 2 of 35.
+    await card.getByText('6%').waitFor();
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '错题集' }).click();
+    await page.getByText(wrong.question).waitFor({ timeout: APP_TIMEOUT });
+    await expect(page.getByText(right.question).count()).resolves.toBe(0);
+    await page.getByText('小学 语法题 ').first().waitFor();
+    await expect(page.getByText('加载更多').count()).resolves.toBe(1);
+
+    await page.getByText(wrong.question).click();
+    await page.getByRole('heading', { name: '题目详情' }).waitFor({ timeout: APP_TIMEOUT });
+    await page.getByText(wrong.analysis).waitFor({ timeout: APP_TIMEOUT });
+    await page.getByRole('button', { name: '收藏', exact: true }).waitFor();
+    await page.getByRole('button', { name: '纠错' }).waitFor();
+    await expect(page.getByRole('button', { name: '上一题' }).count()).resolves.toBe(0);
+    await expect(page.getByRole('button', { name: '下一题' }).count()).resolves.toBe(0);
+
+    // Back in the list; "已答题目" holds both answers, newest first.
+    await back(page);
+    await page.getByText('加载更多').waitFor({ timeout: APP_TIMEOUT });
+    await back(page);
+    await page.getByRole('button', { name: '已答题目' }).click();
+    await page.getByText(right.question).waitFor({ timeout: APP_TIMEOUT });
+    const text = await page.locator('body').innerText();
+    expect(text.indexOf(right.question)).toBeLessThan(text.indexOf(wrong.question));
+    expect(errors).toEqual([]);
+  });
+});
