@@ -2,25 +2,29 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import { HeaderOptions } from '../configs';
-import { CqPaperContent } from '../screens/practice/CqPaperContent';
-import { Home } from '../screens/practice/Home';
-import { PaperContentFormList } from '../screens/practice/PaperContentFormList';
-import { PaperList } from '../screens/practice/PaperList';
-import { Topic } from '../screens/practice/Topic';
-import { GrammarArticleCategory } from '../screens/reading/GrammarArticleCategory';
-import { GrammarArticleContent } from '../screens/reading/GrammarArticleContent';
-import { GrammarArticleList } from '../screens/reading/GrammarArticleList';
-import { GrammarContent } from '../screens/reading/GrammarContent';
-import { GrammarList } from '../screens/reading/GrammarList';
-import { WebView } from '../screens/reading/WebView';
-import { Setting } from '../screens/user/Setting';
-import { UserSetting } from '../screens/user/UserSetting';
-import type { RootStackParamList } from './types';
+import type { TabName } from './tabIcons';
+import type { RootStackParamList, ScreenProps } from './types';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+export type RouteName = keyof RootStackParamList;
+
+/** The routes of each tab's stack, first screen first. */
+export const STACK_ROUTES = {
+  Topic: ['Topic', 'CqPaperContent', 'GrammarContent', 'WebView'],
+  Home: ['Home', 'CqPaperContent', 'WebView'],
+  Article: ['GrammarArticleCategory', 'GrammarArticleList', 'GrammarArticleContent'],
+  Grammar: ['GrammarList', 'GrammarContent'],
+  Setting: ['Setting', 'PaperList', 'PaperContentFormList', 'WebView', 'UserSetting'],
+} as const satisfies Record<TabName, readonly RouteName[]>;
+
+/** The routes of the tab stacks. */
+export type TabRouteName = (typeof STACK_ROUTES)[TabName][number];
+
+/** The screen behind every route of the tab stacks. */
+export type ScreenTable = { [R in TabRouteName]: ComponentType<ScreenProps<R>> };
 
 /** The common header options, in the navigator's terms. */
 export const commonScreenOptions: NativeStackNavigationOptions = {
@@ -31,87 +35,85 @@ export const commonScreenOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: '#fff' },
 };
 
-/** The route's layer of header options: the title taken from the `title` parameter. */
-function titleFromParams({
-  route,
-}: {
-  route: RouteProp<RootStackParamList, keyof RootStackParamList>;
-}): NativeStackNavigationOptions {
+/** Each screen's own header options: its fixed title, or a header it draws itself. */
+const SCREEN_OPTIONS: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
+  Topic: { title: '专题训练', headerShown: false },
+  CqPaperContent: { headerShown: false },
+  Home: { title: '阶段训练' },
+  GrammarArticleCategory: { title: '文章分类' },
+  GrammarList: { title: '语法详解' },
+  Setting: { title: '我的' },
+  UserSetting: { title: '用户设置' },
+};
+
+/**
+ * What the back button of a screen shows on iOS, by the screen it goes back to. Absent: the
+ * platform's choice (the previous title); empty: the arrow alone.
+ */
+const BACK_LABELS: Partial<Record<RouteName, string>> = {
+  Topic: '专题训练',
+  Home: '阶段训练',
+  GrammarArticleCategory: '文章分类',
+  GrammarArticleList: ' ',
+  GrammarList: '语法详解',
+  Setting: '我的',
+  WebView: '',
+};
+
+interface OptionArgs {
+  route: RouteProp<ParamListBase>;
+  navigation: { getState(): { routes: readonly { key: string; name: string }[] } };
+}
+
+function backLabelOptions({ route, navigation }: OptionArgs): NativeStackNavigationOptions {
+  const { routes } = navigation.getState();
+  const index = routes.findIndex((r) => r.key === route.key);
+  const previous = index > 0 ? (routes[index - 1].name as RouteName) : undefined;
+  const label = previous ? BACK_LABELS[previous] : undefined;
+  if (label === undefined) return {};
+  return label === '' ? { headerBackButtonDisplayMode: 'minimal' } : { headerBackTitle: label };
+}
+
+/** The route's layer: the header title taken from the `title` parameter. */
+export function titleFromParams(route: RouteProp<ParamListBase>): NativeStackNavigationOptions {
   const params = route.params as { title?: unknown } | undefined;
   return params && params.title !== undefined ? { title: String(params.title) } : {};
 }
 
-const practiceOptions: NativeStackNavigationOptions = { title: '选择题', headerShown: false };
-
-export function TopicStack() {
-  return (
-    <Stack.Navigator screenOptions={commonScreenOptions}>
-      <Stack.Screen
-        name="Topic"
-        component={Topic}
-        options={{ title: '专题训练', headerShown: false }}
-      />
-      <Stack.Screen name="CqPaperContent" component={CqPaperContent} options={practiceOptions} />
-      <Stack.Screen name="GrammarContent" component={GrammarContent} options={titleFromParams} />
-      <Stack.Screen name="WebView" component={WebView} options={titleFromParams} />
-    </Stack.Navigator>
-  );
+/** Header options in three layers: common, the screen's own, the route's. */
+export function screenOptionsFor(name: RouteName) {
+  return (args: OptionArgs): NativeStackNavigationOptions => ({
+    ...commonScreenOptions,
+    ...backLabelOptions(args),
+    ...SCREEN_OPTIONS[name],
+    ...titleFromParams(args.route),
+  });
 }
 
-export function HomeStack() {
-  return (
-    <Stack.Navigator screenOptions={commonScreenOptions}>
-      <Stack.Screen name="Home" component={Home} options={{ title: '阶段训练' }} />
-      <Stack.Screen name="CqPaperContent" component={CqPaperContent} options={practiceOptions} />
-      <Stack.Screen name="WebView" component={WebView} options={titleFromParams} />
-    </Stack.Navigator>
-  );
-}
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export function ArticleStack() {
-  return (
-    <Stack.Navigator screenOptions={commonScreenOptions}>
-      <Stack.Screen
-        name="GrammarArticleCategory"
-        component={GrammarArticleCategory}
-        options={{ title: '文章分类' }}
-      />
-      <Stack.Screen
-        name="GrammarArticleList"
-        component={GrammarArticleList}
-        options={titleFromParams}
-      />
-      <Stack.Screen
-        name="GrammarArticleContent"
-        component={GrammarArticleContent}
-        // The list's back label is a single blank.
-        options={(props) => ({ headerBackTitle: ' ', ...titleFromParams(props) })}
-      />
-    </Stack.Navigator>
-  );
-}
-
-export function GrammarStack() {
-  return (
-    <Stack.Navigator screenOptions={commonScreenOptions}>
-      <Stack.Screen name="GrammarList" component={GrammarList} options={{ title: '语法详解' }} />
-      <Stack.Screen name="GrammarContent" component={GrammarContent} options={titleFromParams} />
-    </Stack.Navigator>
-  );
-}
-
-export function SettingStack() {
-  return (
-    <Stack.Navigator screenOptions={commonScreenOptions}>
-      <Stack.Screen name="Setting" component={Setting} options={{ title: '我的' }} />
-      <Stack.Screen name="PaperList" component={PaperList} options={titleFromParams} />
-      <Stack.Screen
-        name="PaperContentFormList"
-        component={PaperContentFormList}
-        options={(props) => ({ title: '选择题', ...titleFromParams(props) })}
-      />
-      <Stack.Screen name="WebView" component={WebView} options={titleFromParams} />
-      <Stack.Screen name="UserSetting" component={UserSetting} options={{ title: '用户设置' }} />
-    </Stack.Navigator>
-  );
+/** One stack component per tab, over the given screens. */
+export function createStacks(screens: ScreenTable): Record<TabName, ComponentType> {
+  const stackOf = (tab: TabName) =>
+    function TabStack() {
+      return (
+        <Stack.Navigator>
+          {STACK_ROUTES[tab].map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screens[name] as ComponentType<object>}
+              options={screenOptionsFor(name)}
+            />
+          ))}
+        </Stack.Navigator>
+      );
+    };
+  return {
+    Topic: stackOf('Topic'),
+    Home: stackOf('Home'),
+    Article: stackOf('Article'),
+    Grammar: stackOf('Grammar'),
+    Setting: stackOf('Setting'),
+  };
 }

@@ -1,8 +1,60 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Placeholder until the screen is built. */
-export function GrammarArticleCategory() {
-  return <View style={styles.screen} />;
+import type { ScreenProps } from '../../navigation/types';
+import { MainAdManagerInstance } from '../../platform/ads';
+import { getGrammarList } from '../../state/contentActions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { GrammarCategory } from '../../state/paperState';
+import type { RootState } from '../../state/store';
+import { GrammarArticleListItem } from './GrammarArticleListItem';
+import { NetworkErrorView } from './NetworkErrorView';
+
+const selectGrammarList = (state: RootState) => state.Paper.grammarList;
+const selectIsLoadingGrammar = (state: RootState) => state.Paper.isLoadingGrammar;
+
+/** The grid of grammar article categories: the stored list at once, then the service's. */
+export function GrammarArticleCategory({ navigation }: ScreenProps<'GrammarArticleCategory'>) {
+  const dispatch = useAppDispatch();
+  const grammarList = useAppSelector(selectGrammarList);
+  const isLoading = useAppSelector(selectIsLoadingGrammar);
+
+  useEffect(() => {
+    dispatch(getGrammarList());
+    MainAdManagerInstance.requestPermissionIfNecessary().catch(() => {});
+  }, [dispatch]);
+
+  const reload = useCallback(() => {
+    dispatch(getGrammarList());
+  }, [dispatch]);
+
+  const onOpen = useCallback(
+    (category: GrammarCategory) =>
+      navigation.navigate('GrammarArticleList', {
+        category_id: category.id,
+        category_name: category.title,
+        title: category.title,
+      }),
+    [navigation],
+  );
+
+  const empty = grammarList.length === 0;
+  return (
+    <View style={styles.screen}>
+      {empty && !isLoading && <NetworkErrorView reload={reload} />}
+      {empty && isLoading && <ActivityIndicator style={styles.busy} />}
+      {/* Laid out by key rather than by row, so a tile outlives changes to the rows around it. */}
+      <ScrollView contentContainerStyle={styles.grid}>
+        {grammarList.map((item) => (
+          <GrammarArticleListItem key={String(item.id)} item={item} onOpen={onOpen} />
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  busy: { marginTop: 50 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+});

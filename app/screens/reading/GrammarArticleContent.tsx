@@ -1,8 +1,65 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-/** Placeholder until the screen is built. */
-export function GrammarArticleContent() {
-  return <View style={styles.screen} />;
+import type { ScreenProps } from '../../navigation/types';
+import {
+  getGrammarArticleContent,
+  getGrammarArticleContentLocal,
+} from '../../state/contentActions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/store';
+import { HtmlView } from './HtmlView';
+import { articlePageHtml, articleText, type ArticlePiece } from './pageHtml';
+
+const selectIsLoadingContent = (state: RootState) => state.Paper.isLoadingArticleContent;
+
+const asPieces = (content: unknown): ArticlePiece[] | undefined =>
+  Array.isArray(content) && content.length > 0 ? (content as ArticlePiece[]) : undefined;
+
+/**
+ * One article: the stored text and the service's are asked for together; the page appears once
+ * the fetch has ended, with the fresh text, or the stored one when the fetch failed.
+ */
+export function GrammarArticleContent({ route }: ScreenProps<'GrammarArticleContent'>) {
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector(selectIsLoadingContent);
+  const [entry] = useState(() => route.params);
+  const [content, setContent] = useState<ArticlePiece[]>([]);
+  const [showWebview, setShowWebview] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    let fresh = false;
+    dispatch(getGrammarArticleContentLocal(entry)).then((stored) => {
+      const pieces = asPieces(stored);
+      // The stored text never replaces a fresh one that arrived first.
+      if (!live || fresh || !pieces) return;
+      setContent(pieces);
+      setShowWebview(true);
+    });
+    dispatch(getGrammarArticleContent(entry)).then((reply) => {
+      const pieces = asPieces(reply);
+      if (!live || !pieces) return;
+      fresh = true;
+      setContent(pieces);
+      setShowWebview(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, entry]);
+
+  const html = useMemo(() => articlePageHtml(articleText(content)), [content]);
+  const showPage = content.length > 0 && showWebview && !isLoading;
+  return (
+    <View style={styles.screen}>
+      {isLoading && !showWebview && <ActivityIndicator style={styles.busy} />}
+      {showPage && <HtmlView html={html} accessibilityLabel={String(entry.title)} />}
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  busy: { marginTop: 50 },
+});

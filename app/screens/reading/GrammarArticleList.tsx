@@ -1,8 +1,68 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until the screen is built. */
-export function GrammarArticleList() {
-  return <View style={styles.screen} />;
+import type { ScreenProps } from '../../navigation/types';
+import { getGrammarArticleList } from '../../state/contentActions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { GrammarArticle } from '../../state/paperState';
+import { updateData } from '../../state/practiceActions';
+import type { RootState } from '../../state/store';
+
+const selectArticles = (state: RootState) => state.Paper.grammarArticleList;
+const selectIsLoadingArticles = (state: RootState) => state.Paper.isLoadingGrammarArticleList;
+
+const keyOf = (item: GrammarArticle) => String(item.id);
+
+function Separator() {
+  return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+/** The article titles of one category; closing the screen empties the list for the next one. */
+export function GrammarArticleList({ navigation, route }: ScreenProps<'GrammarArticleList'>) {
+  const dispatch = useAppDispatch();
+  const articles = useAppSelector(selectArticles);
+  const isLoading = useAppSelector(selectIsLoadingArticles);
+  // Only the name is sent: the service files articles by category name.
+  const [query] = useState(() => ({ category_name: route.params.category_name }));
+
+  useEffect(() => {
+    dispatch(getGrammarArticleList(query));
+    return () => {
+      dispatch(updateData({ grammarArticleList: [] }));
+    };
+  }, [dispatch, query]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: GrammarArticle }) => (
+      <Pressable
+        style={styles.row}
+        onPress={() => navigation.navigate('GrammarArticleContent', item)}
+        accessibilityRole="button"
+        accessibilityLabel={String(item.title)}
+      >
+        <Text style={styles.title}>{item.title}</Text>
+      </Pressable>
+    ),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      {isLoading && articles.length === 0 && <ActivityIndicator style={styles.busy} />}
+      <FlatList
+        data={articles}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  busy: { marginTop: 50 },
+  row: { paddingHorizontal: 15, paddingVertical: 14, backgroundColor: '#fff' },
+  title: { fontSize: 15, color: '#333' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e2e2e2' },
+});

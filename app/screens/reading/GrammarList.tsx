@@ -1,8 +1,85 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { List } from 'react-native-paper';
 
-/** Placeholder until the screen is built. */
-export function GrammarList() {
-  return <View style={styles.screen} />;
+import type { ScreenProps } from '../../navigation/types';
+import { getGrammar } from '../../state/contentActions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { GrammarChapter, GrammarSection } from '../../state/paperState';
+import type { RootState } from '../../state/store';
+
+const selectGrammars = (state: RootState) => state.Paper.grammars;
+
+const bookmarkIcon = (props: { color: string; style?: object }) => (
+  <List.Icon {...props} icon="bookmark" />
+);
+
+interface ChapterGroupProps {
+  chapter: GrammarChapter;
+  expanded: boolean;
+  onToggle(key: string): void;
+  onOpen(section: GrammarSection): void;
+}
+
+function ChapterGroup({ chapter, expanded, onToggle, onOpen }: ChapterGroupProps) {
+  return (
+    <List.Accordion
+      title={chapter.name}
+      left={bookmarkIcon}
+      expanded={expanded}
+      onPress={() => onToggle(chapter.key)}
+      accessibilityLabel={chapter.name}
+    >
+      {chapter.children.map((section) => (
+        <List.Item
+          key={section.key}
+          title={section.name}
+          onPress={() => onOpen(section)}
+          accessibilityRole="button"
+          accessibilityLabel={section.name}
+        />
+      ))}
+    </List.Accordion>
+  );
+}
+
+/** The built-in grammar book: one collapsible group per chapter, each opening on its own. */
+export function GrammarList({ navigation }: ScreenProps<'GrammarList'>) {
+  const dispatch = useAppDispatch();
+  const grammars = useAppSelector(selectGrammars);
+  // Open groups by chapter key, for as long as the screen lives.
+  const [expanded, setExpanded] = useState<Record<string, boolean>>({});
+
+  useEffect(() => {
+    dispatch(getGrammar());
+  }, [dispatch]);
+
+  const onToggle = useCallback(
+    (key: string) => setExpanded((open) => ({ ...open, [key]: !open[key] })),
+    [],
+  );
+  const onOpen = useCallback(
+    (section: GrammarSection) =>
+      navigation.navigate('GrammarContent', { title: section.name, content: section.content }),
+    [navigation],
+  );
+
+  return (
+    <ScrollView style={styles.screen}>
+      <List.Section>
+        <List.Subheader>语法大全</List.Subheader>
+        {grammars.map((chapter) => (
+          <ChapterGroup
+            key={chapter.key}
+            chapter={chapter}
+            expanded={expanded[chapter.key] === true}
+            onToggle={onToggle}
+            onOpen={onOpen}
+          />
+        ))}
+      </List.Section>
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,52 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+
+import { CONFIGS } from '../configs';
+import { Icon } from '../icons';
+import { createStacks, STACK_ROUTES, type ScreenTable } from './stacks';
+import { TABS, type TabName } from './tabIcons';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const tabBarStyle = { borderTopColor: '#E2E2E2', borderTopWidth: 1 };
+const hiddenTabBarStyle = { display: 'none' as const };
+
+/** The tab bar shows only while the tab's stack is on its first screen. */
+export function tabBarStyleFor(route: RouteProp<TabParamList, TabName>) {
+  const first = STACK_ROUTES[route.name][0];
+  const focused = getFocusedRouteNameFromRoute(route) ?? first;
+  return focused === first ? tabBarStyle : hiddenTabBarStyle;
+}
+
+/** The five tabs over the given screens; each tab keeps its own stack while another shows. */
+export function createAppNavigator(screens: ScreenTable) {
+  const stacks = createStacks(screens);
+  return function AppNavigator() {
+    return (
+      <Tab.Navigator
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          tabBarActiveTintColor: CONFIGS.themeColors,
+          tabBarInactiveTintColor: CONFIGS.inActiveColor,
+          tabBarStyle: tabBarStyleFor(route),
+        })}
+      >
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={stacks[tab.name]}
+            options={{
+              tabBarLabel: tab.label,
+              tabBarButtonTestID: `tab-${tab.name}`,
+              tabBarIcon: ({ focused, color }) => (
+                <Icon name={focused ? tab.icon : tab.iconOutline} size={26} color={color} />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  };
+}

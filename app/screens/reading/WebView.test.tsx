@@ -1,0 +1,48 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../test/render';
+import type { ScreenProps } from '../../navigation/types';
+import { trimmingStyleScript } from './pageHtml';
+import { shownWebView } from './testing';
+import { WebView } from './WebView';
+
+jest.mock('react-native-webview', () => jest.requireActual('./webViewStandIn'));
+
+type Listener = (event: { data: { closing: boolean } }) => void;
+
+/** A screen's navigation, reduced to the transition events the screen listens to. */
+function transitions() {
+  const listeners: Listener[] = [];
+  const navigation = {
+    addListener(type: string, listener: Listener) {
+      if (type === 'transitionEnd') listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    },
+  };
+  const end = (closing: boolean) => act(() => listeners.forEach((l) => l({ data: { closing } })));
+  return { navigation: navigation as unknown as ScreenProps<'WebView'>['navigation'], end };
+}
+
+const route = {
+  key: 'WebView-1',
+  name: 'WebView',
+  params: { title: '纠错', url: 'https://example.org/report?id=7' },
+} as ScreenProps<'WebView'>['route'];
+
+describe('WebView', () => {
+  it('shows an empty view and loads nothing until the opening transition has ended', () => {
+    const { navigation, end } = transitions();
+    renderWithProviders(<WebView navigation={navigation} route={route} />);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    end(true);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    end(false);
+    expect(shownWebView()).toMatchObject({
+      source: { uri: 'https://example.org/report?id=7' },
+      javaScriptEnabled: true,
+      startInLoadingState: true,
+      scalesPageToFit: true,
+      injectedJavaScript: trimmingStyleScript(),
+    });
+  });
+});

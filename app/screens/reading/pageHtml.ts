@@ -1,0 +1,105 @@
+/*
+ * The HTML documents the reading screens show. The fragments are trusted text (the built-in
+ * grammar book, topic notes, the content service's articles) and go into the body unescaped.
+ */
+
+const VIEWPORT =
+  '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">';
+
+const FONT_FAMILY = '微软雅黑, "microsoft yahei", Arial, sans-serif';
+
+const GRAMMAR_PAGE_STYLE =
+  'body{' +
+  'font-size: 16px;' +
+  'color: #111;' +
+  'padding: 10px;' +
+  'background-color: #fff;' +
+  `font-family: ${FONT_FAMILY};` +
+  '}' +
+  'p{text-align: justify;margin-bottom: 10px;}' +
+  'img{width : 100%;}';
+
+// Forced so that the article's own colours, sizes and underlines give way; weight stays soft.
+const ARTICLE_PAGE_STYLE =
+  'body{color: #454545;padding: 10px;background-color: #fff;}' +
+  'p,font,*{' +
+  'font-size: 16px!important;' +
+  'line-height: 30px!important;' +
+  `font-family: ${FONT_FAMILY}!important;` +
+  'text-decoration: none!important;' +
+  'color: #454545!important;' +
+  'font-weight: 500;' +
+  '}' +
+  'img{width : 100%;}';
+
+function page(style: string, body: string): string {
+  return (
+    '<!DOCTYPE html><html>' +
+    VIEWPORT +
+    `<head><style type="text/css">${style}</style></head>` +
+    `<body>${body}</body></html>`
+  );
+}
+
+/** The page of one grammar section or topic note; an empty fragment gives an empty white page. */
+export function grammarPageHtml(content: string): string {
+  return page(GRAMMAR_PAGE_STYLE, content);
+}
+
+/** One piece of an article as the content service sends it. */
+export interface ArticlePiece {
+  html_content?: unknown;
+  url?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * The article text: every piece's fragment in order, then the small reference line with the
+ * first piece's source. Without a source address the reference line is left out.
+ */
+export function articleText(pieces: readonly ArticlePiece[]): string {
+  const text = pieces
+    .map((piece) => (typeof piece.html_content === 'string' ? piece.html_content : ''))
+    .join('');
+  const source = pieces[0]?.url;
+  if (typeof source !== 'string' || source === '') return text;
+  return text + `<p style="font-size:12px!important">引用地址：${source}</p>`;
+}
+
+/** The page of one article. */
+export function articlePageHtml(text: string): string {
+  return page(ARTICLE_PAGE_STYLE, text);
+}
+
+/** Trims the translation page: hides its own header, app adverts and floating button. */
+export const TRIMMING_STYLE =
+  '.fanyi-sfr-container{padding-bottom:40px}' +
+  '.bottom-intro{display : none!important}' +
+  '.app-bar{display : none!important}' +
+  '.new-header{display : none!important}' +
+  '#gen-btn{display : none!important}' +
+  '.app-guide{display : none!important}' +
+  '.fanyi-sfr-container .topnav-new{top:0}';
+
+/** The script a device web view runs after each load: it adds the trimming style, then yields true. */
+export function trimmingStyleScript(): string {
+  return (
+    '(function(){' +
+    "var style=document.createElement('style');" +
+    "style.type='text/css';" +
+    `style.appendChild(document.createTextNode(${JSON.stringify(TRIMMING_STYLE)}));` +
+    "document.getElementsByTagName('head')[0].appendChild(style);" +
+    '})();true;'
+  );
+}
+
+/** The same trimming, done from outside on a document the app may touch; false when it has no head. */
+export function addTrimmingStyle(doc: Document): boolean {
+  const head = doc.getElementsByTagName('head')[0];
+  if (!head) return false;
+  const style = doc.createElement('style');
+  style.type = 'text/css';
+  style.appendChild(doc.createTextNode(TRIMMING_STYLE));
+  head.appendChild(style);
+  return true;
+}
