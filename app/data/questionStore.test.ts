@@ -490,12 +490,17 @@ describe('deleteAnwseredPaper', () => {
   });
 });
 
+// The engine's errors are made by a native module loaded once per worker, in another realm than
+// later test files: match their message, not their class.
 describe('dropTable', () => {
   it('drops the table; opening again starts the ids at 1', async () => {
     const { store } = await openStore();
     await seed(store, [question(1), question(2)]);
     await expect(store.dropTable()).resolves.toBe(true);
-    await expect(store.getCqPaper({ stage: 1, category: 1 })).rejects.toThrow(/no such table/);
+    await expect(store.getCqPaper({ stage: 1, category: 1 })).rejects.toHaveProperty(
+      'message',
+      expect.stringMatching(/no such table/),
+    );
     await expect(store.initCqPaperDb()).resolves.toBe(true);
     await store.insertCqLocal(question(3));
     await expect(store.getCqPaper({ stage: 1, category: 1 })).resolves.toMatchObject({
@@ -508,8 +513,14 @@ describe('dropTable', () => {
     const { store } = await openStore();
     await store.dropTable();
     await expect(store.dropTable()).resolves.toBeUndefined();
-    await expect(store.getPaperList({})).rejects.toThrow(/no such table/);
-    await expect(store.getCqPaper({ id: 1 })).rejects.toThrow(/no such table/);
+    await expect(store.getPaperList({})).rejects.toHaveProperty(
+      'message',
+      expect.stringMatching(/no such table/),
+    );
+    await expect(store.getCqPaper({ id: 1 })).rejects.toHaveProperty(
+      'message',
+      expect.stringMatching(/no such table/),
+    );
     await expect(store.insertCqLocal(question(1))).resolves.toBeUndefined();
     const results = await Promise.all([
       store.submitChooseOption({ userChooseOption: 'A', id: 1 }),
