@@ -374,3 +374,18 @@ describe('topics', () => {
     expect(paper().topics).toEqual([]);
   });
 });
+
+describe('a database held by another browser tab', () => {
+  it('says so once, and the load ends without a question', async () => {
+    const held = new QuestionStore(QuestionCodec, async () => {
+      throw Object.assign(new Error('createSyncAccessHandle: another open Access Handle'), {
+        name: 'NoModificationAllowedError',
+      });
+    });
+    const { store, paper } = storeOn('http://127.0.0.1:1', { questionStore: held });
+    await expect(store.dispatch(getCqPaper({ stage: 1, category: 1 }))).resolves.toBeUndefined();
+    await store.dispatch(getPaperList({}));
+    expect(toasts.texts().filter((t) => t.includes('另一个浏览器标签页'))).toHaveLength(1);
+    expect(paper().isLoadingPaper).toBe(false);
+  });
+});

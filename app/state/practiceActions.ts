@@ -29,8 +29,16 @@ export interface PracticeOptions {
 const toast = (text: string, duration: number, type?: 'success' | 'warning') =>
   showPlatformToast({ text, duration, type });
 
+let toldHeldByAnotherTab = false;
+
 async function ensureOpen({ questionStore }: AppServices): Promise<void> {
-  if (!questionStore.DB) await questionStore.initCqPaperDb();
+  if (questionStore.DB) return;
+  const opened = await questionStore.initCqPaperDb();
+  // A browser lets one tab at a time hold the database; say so once instead of failing silently.
+  if (!opened && questionStore.openFailure === 'heldByAnotherTab' && !toldHeldByAnotherTab) {
+    toldHeldByAnotherTab = true;
+    toast('本应用已在另一个浏览器标签页中打开，请关闭其他标签页后刷新本页', 5000);
+  }
 }
 
 const isEmptyRecord = (value: unknown) =>
