@@ -1,39 +1,24 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// Neither the device web view nor the safe-area measurement can run here.
+import '../test/mockWebView';
+import '../test/mockSafeArea';
+
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startContentService } from '../test/contentService';
-import { testStoreManager } from '../test/memoryStores';
-import { nodeSqlite } from '../test/sqliteNode';
-import { QuestionCodec } from './data/questionCodec';
-import { QuestionStore } from './data/questionStore';
+import { withContentService } from '../test/contentService';
+import { withEmptyStorage } from '../test/memoryStores';
 import { createAppExit } from './platform/appExit';
 import { setIsIOSForTests } from './platformFlags';
 import { Root } from './Root';
 import { initialPaperState } from './state/paperState';
 import { makeStore } from './state/store';
 
-// Neither the device web view nor the safe-area measurement can run here.
-jest.mock('react-native-webview', () => jest.requireActual('./screens/reading/webViewStandIn'));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-let service: Awaited<ReturnType<typeof startContentService>>;
-
-beforeAll(async () => {
-  service = await startContentService();
-});
-afterAll(() => service.close());
-beforeEach(() => AsyncStorage.clear());
+const service = withContentService();
+withEmptyStorage();
 afterEach(() => setIsIOSForTests(true));
 
 /** The root with both dialogs asked for, over the local service and a real question store. */
 function renderRoot(appExit = createAppExit(false, () => {})) {
-  const services = service.services({
-    storeManager: testStoreManager(),
-    questionStore: new QuestionStore(QuestionCodec, nodeSqlite().open),
-  });
+  const services = service.services();
   const store = makeStore(
     { Paper: { ...initialPaperState, isShowAgreementModal: true, isShowLoginModal: true } },
     services,

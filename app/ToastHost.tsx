@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { ToastLayer } from './ToastLayer';
 
 import { subscribeToasts, type ToastRequest } from './toast';
 
@@ -24,21 +26,29 @@ export function ToastHost() {
   const accent =
     toast.type === 'success' ? styles.success : toast.type === 'warning' ? styles.warning : null;
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      <View style={[styles.toast, accent]} accessibilityRole="alert" testID="toast">
-        <Text style={styles.text}>{toast.text}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="OK"
-          onPress={() => setToast(null)}
-          hitSlop={8}
-        >
-          <Text style={styles.button}>OK</Text>
-        </Pressable>
+    <ToastLayer>
+      <View style={[styles.layer, aboveModals]} pointerEvents="box-none">
+        <View style={[styles.toast, accent]} accessibilityRole="alert" testID="toast">
+          <Text style={styles.text}>{toast.text}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            onPress={() => setToast(null)}
+            hitSlop={8}
+          >
+            <Text style={styles.button}>OK</Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
+    </ToastLayer>
   );
 }
+
+// Over the dialogs' portals in a browser, whatever the page scrolls to.
+const aboveModals: ViewStyle | undefined =
+  Platform.OS === 'web'
+    ? ({ position: 'fixed', zIndex: 2147483647 } as unknown as ViewStyle)
+    : undefined;
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },

@@ -1,7 +1,7 @@
-import type { AppRegistry as Registry } from 'react-native';
+// The device web view is native; a stand-in takes its place.
+import '../test/mockWebView';
 
-// The device web view is native; the reading screens' stand-in takes its place.
-jest.mock('react-native-webview', () => jest.requireActual('./screens/reading/webViewStandIn'));
+import type { AppRegistry as Registry } from 'react-native';
 
 describe('the entry', () => {
   it('registers the root component as "Lorvik"', () => {

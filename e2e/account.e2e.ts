@@ -1,9 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from './browser';
-import { startService, stopService, type RunningService } from './service';
-
-const APP_TIMEOUT = 30000;
+import { acceptAgreement, APP_TIMEOUT, openPhonePage, withBrowser } from './browser';
+import { withOwnService, type RunningService } from './service';
 
 /** Switches the listed endpoints of the service to answering "sign-in expired". */
 async function expireSignIn(service: RunningService, paths: string[]) {
@@ -35,28 +33,20 @@ async function answerOneQuestion(page: Page) {
 
 // Its own service: the expired sign-in switch would disturb journeys sharing one.
 describe('signing in, the settings tab and signing out, in a browser', () => {
-  let browser: Browser;
-  let own: RunningService;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    own = (await startService()).service;
-  });
-  afterAll(async () => {
-    await browser.close();
-    stopService(own);
-  });
+  const browser = withBrowser();
+  const own = withOwnService();
 
   it('an expired reply opens the sign-in dialog; WeChat signs in, "我的" shows the user, sign-out removes it', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(own.url);
-    await page.getByRole('button', { name: '同意并继续' }).click({ timeout: APP_TIMEOUT });
+    const { page, errors } = await openPhonePage(browser());
+    await page.goto(own().url);
+    await acceptAgreement(page);
     await page.getByText('开始答题').first().waitFor({ timeout: APP_TIMEOUT });
 
-    await expireSignIn(own, ['/api/englishpaper/getTopicList']);
+    await expireSignIn(own(), ['/api/englishpaper/getTopicList']);
     await page.reload();
     await page.getByText('登录失效，请重新登录').waitFor({ timeout: APP_TIMEOUT });
     await page.getByText('请登录后继续操作').waitFor({ timeout: APP_TIMEOUT });
-    await expireSignIn(own, []);
+    await expireSignIn(own(), []);
 
     await page.getByRole('button', { name: '微信登录' }).click();
     await page.getByText('请登录后继续操作').waitFor({ state: 'detached' });
@@ -79,9 +69,9 @@ describe('signing in, the settings tab and signing out, in a browser', () => {
   });
 
   it('clearing all answers brings the stage counts back to 0', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(own.url);
-    await page.getByRole('button', { name: '同意并继续' }).click({ timeout: APP_TIMEOUT });
+    const { page, errors } = await openPhonePage(browser());
+    await page.goto(own().url);
+    await acceptAgreement(page);
     await answerOneQuestion(page);
 
     await tab(page, '我的').click();

@@ -1,9 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from './browser';
-import { startService, stopService, type RunningService } from './service';
-
-const APP_TIMEOUT = 30000;
+import { APP_TIMEOUT, openPhonePage, withBrowser } from './browser';
+import { withOwnService } from './service';
 
 const accept = (page: Page) => page.getByRole('button', { name: '同意并继续' });
 const refuse = (page: Page) => page.getByRole('button', { name: '不同意' });
@@ -16,20 +14,12 @@ async function topicsShown(page: Page) {
 }
 
 describe('the agreement gate in a browser', () => {
-  let browser: Browser;
-  let own: RunningService;
-  const serviceUrl = () => own.url;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    own = (await startService()).service;
-  });
-  afterAll(async () => {
-    await browser.close();
-    stopService(own);
-  });
+  const browser = withBrowser();
+  const own = withOwnService();
+  const serviceUrl = () => own().url;
 
   it('shows on a fresh profile, opens the privacy policy and back, accepts, and stays away after a reload', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await page.goto(serviceUrl());
     await accept(page).waitFor({ timeout: APP_TIMEOUT });
     await page.getByText(/请你务必认真阅读/).waitFor();
@@ -55,7 +45,7 @@ describe('the agreement gate in a browser', () => {
   });
 
   it('closes the page on "不同意", stores nothing, and shows the gate again on the next load', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await page.goto(serviceUrl());
     await refuse(page).click({ timeout: APP_TIMEOUT });
     await page.getByText('已退出').waitFor();
@@ -68,7 +58,7 @@ describe('the agreement gate in a browser', () => {
   });
 
   it('system back (Escape) inside the gate returns from a document and never leaves the card', async () => {
-    const { page } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser());
     await page.goto(serviceUrl());
     await accept(page).waitFor({ timeout: APP_TIMEOUT });
     await page.getByRole('link', { name: '《用户协议》' }).click();

@@ -3,7 +3,10 @@ import fs from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { readServiceState } from './service';
+import { sharedService } from './service';
+
+/** How long a journey waits for the app: its first load compiles and fetches a good deal. */
+export const APP_TIMEOUT = 30000;
 
 /** Debian's Chromium, found through CHROMIUM_PATH or on PATH; never a downloaded browser. */
 export function chromiumPath(): string {
@@ -36,24 +39,62 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-export function serviceUrl(): string {
-  return readServiceState().url;
+/**
+ * One browser for the journeys of the enclosing block: launched before the first, closed (with
+ * its contexts) after the last. The returned function throws outside the block's tests and hooks.
+ */
+export function withBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+  return () => {
+    if (!browser) throw new Error('the browser runs only while its block runs');
+    return browser;
+  };
 }
 
-/** A phone-sized page that records every page error. */
+/** The address of the run's shared content service. */
+export function serviceUrl(): string {
+  return sharedService().url;
+}
+
+/**
+ * A phone-sized context; with `agreed` the agreement gate was accepted before, as the journeys
+ * that are not about the gate want it.
+ */
+export async function phoneContext(
+  browser: Browser,
+  { agreed = false }: { agreed?: boolean } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'zh-CN',
+  });
+  if (agreed) {
+    await context.addInitScript(() => localStorage.setItem('userAcceptAgreement', 'true'));
+  }
+  return context;
+}
+
+/** A page in `context` (a fresh phone context when absent) that records every page error. */
 export async function openPhonePage(
   browser: Browser,
   context?: BrowserContext,
 ): Promise<{ page: Page; errors: Error[]; context: BrowserContext }> {
-  const ctx =
-    context ??
-    (await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      locale: 'zh-CN',
-    }));
+  const ctx = context ?? (await phoneContext(browser));
   const page = await ctx.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   return { page, errors, context: ctx };
+}
+
+/** Accepts the agreement gate a fresh profile shows first, once it is on screen. */
+export async function acceptAgreement(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '同意并继续' }).click({ timeout: APP_TIMEOUT });
 }

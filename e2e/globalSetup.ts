@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { ROOT, startService, writeServiceState } from './service';
+import { publishSharedService, ROOT, startService } from './service';
 
 export default async function globalSetup() {
   execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'webExport.mjs')], {
@@ -12,5 +12,5 @@ export default async function globalSetup() {
   child.unref();
   child.stdout?.destroy();
   child.stderr?.destroy();
-  writeServiceState(service);
+  publishSharedService(service);
 }

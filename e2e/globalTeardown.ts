@@ -1,5 +1,5 @@
-import { readServiceState, stopService } from './service';
+import { sharedService, stopService } from './service';
 
 export default async function globalTeardown() {
-  stopService(readServiceState());
+  stopService(sharedService());
 }

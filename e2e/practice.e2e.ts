@@ -1,62 +1,28 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import { APP_TIMEOUT, openPhonePage, phoneContext, serviceUrl, withBrowser } from './browser';
+import { seedQuestions, shownQuestion as shownOf, wrongLetter } from './seed';
 
-import { launchBrowser, openPhonePage, serviceUrl } from './browser';
-import { ROOT } from './service';
-
-const APP_TIMEOUT = 30000;
 const RIGHT = 'rgb(89, 186, 169)';
 const WRONG = 'rgb(170, 170, 170)';
 
-interface SeedQuestion {
-  topic_id?: number;
-  question: string;
-  options: string[];
-  correct_option: string;
-  analysis: string;
-}
-
-// The seed of the content service: the journey needs the right option of what it is shown.
-const topicQuestions: SeedQuestion[] = JSON.parse(
-  fs.readFileSync(path.join(ROOT, 'server', 'seed', 'questions-grammar-1.json'), 'utf8'),
-).filter((q: SeedQuestion) => q.topic_id === 175);
+const topicQuestions = seedQuestions(['questions-grammar-1.json'], (q) => q.topic_id === 175);
 
 const TOPIC = '名词的数与所有格';
-const LETTERS = 'ABCDEFHIJK';
 
 const option = (page: Page, letter: string) =>
   page.getByRole('button', { name: new RegExp(`^${letter}、`) });
 const background = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).backgroundColor);
-
-async function shownQuestion(page: Page): Promise<SeedQuestion> {
-  await option(page, 'A').waitFor({ timeout: APP_TIMEOUT });
-  const text = await page.locator('body').innerText();
-  const found = topicQuestions.find((q) => text.includes(q.question));
-  if (!found) throw new Error('the shown question is not one of the topic');
-  return found;
-}
+const shownQuestion = (page: Page) => shownOf(page, topicQuestions, 'the topic');
 
 describe('topic practice in a browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = withBrowser();
 
   it('answers wrong, shows both colours and the analysis, moves on and back, marks a favourite, and the count follows', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      locale: 'zh-CN',
-    });
     // Accepted before: the agreement gate has its own journey.
-    await context.addInitScript(() => localStorage.setItem('userAcceptAgreement', 'true'));
-    const { page, errors } = await openPhonePage(browser, context);
+    const context = await phoneContext(browser(), { agreed: true });
+    const { page, errors } = await openPhonePage(browser(), context);
     await page.goto(serviceUrl());
 
     const row = page.getByTestId('topic-175');
@@ -65,7 +31,7 @@ describe('topic practice in a browser', () => {
 
     await page.getByText('# 1 / 8').waitFor({ timeout: APP_TIMEOUT });
     const first = await shownQuestion(page);
-    const wrong = LETTERS[first.options.findIndex((_, i) => LETTERS[i] !== first.correct_option)];
+    const wrong = wrongLetter(first);
     const next = page.getByRole('button', { name: '下一题' });
     expect(await next.isDisabled()).toBe(true);
 

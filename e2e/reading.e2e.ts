@@ -1,14 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage, serviceUrl } from './browser';
+import { acceptAgreement, APP_TIMEOUT, openPhonePage, serviceUrl, withBrowser } from './browser';
 import { startService, stopService, type RunningService } from './service';
-
-const APP_TIMEOUT = 30000;
 
 /** Opens the app on a fresh profile, accepts the agreement it asks for first, and opens a tab. */
 async function openTab(page: Page, url: string, label: string) {
   await page.goto(url);
-  await page.getByRole('button', { name: '同意并继续' }).click({ timeout: APP_TIMEOUT });
+  await acceptAgreement(page);
   await page.getByRole('tab', { name: label }).click({ timeout: APP_TIMEOUT });
 }
 
@@ -16,16 +14,10 @@ async function openTab(page: Page, url: string, label: string) {
 const backButton = (page: Page) => page.getByRole('link', { name: /, back$|^Go back$/ });
 
 describe('reading in a browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = withBrowser();
 
   it('opens two grammar chapters, reads a section and comes back with both still open', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    const { page, errors } = await openPhonePage(browser());
     await openTab(page, serviceUrl(), '语法详解');
     await page.getByText('语法大全').waitFor();
     await page.getByText('21 强调、省略与替代').waitFor();
@@ -63,7 +55,7 @@ describe('reading in a browser', () => {
     }
 
     it('opens a category and an article, drawn with the forced style and the reference line', async () => {
-      const { page, errors } = await openPhonePage(browser);
+      const { page, errors } = await openPhonePage(browser());
       await openTab(page, serviceUrl(), '文章');
       await page.getByRole('button', { name: '时态精讲' }).click({ timeout: APP_TIMEOUT });
       await page.getByRole('heading', { name: '时态精讲' }).waitFor();
@@ -94,7 +86,7 @@ describe('reading in a browser', () => {
     it('shows the stored article when opened again with the service stopped', async () => {
       const started = await startService();
       own = started.service;
-      const { page } = await openPhonePage(browser);
+      const { page } = await openPhonePage(browser());
       await openTab(page, own.url, '文章');
       await page.getByRole('button', { name: '时态精讲' }).click({ timeout: APP_TIMEOUT });
       const first = await openFirstArticle(page);

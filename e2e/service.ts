@@ -4,7 +4,6 @@ import os from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
-const STATE_FILE = path.join(os.tmpdir(), 'tandrel-e2e-service.json');
 
 export interface RunningService {
   url: string;
@@ -48,12 +47,21 @@ export async function startService(
   return { service: { url, pid: child.pid!, dataDir }, child };
 }
 
-export function writeServiceState(service: RunningService): void {
-  fs.writeFileSync(STATE_FILE, JSON.stringify(service));
+/**
+ * Makes `service` the shared service of this run, for the journeys and globalTeardown. It travels
+ * in the environment, which jest's workers inherit, so concurrent runs never see each other's.
+ */
+export function publishSharedService(service: RunningService): void {
+  process.env.TANDREL_E2E_SERVICE = JSON.stringify(service);
 }
 
-export function readServiceState(): RunningService {
-  return JSON.parse(fs.readFileSync(STATE_FILE, 'utf8')) as RunningService;
+/** The shared service of this run; throws outside a run started with the journeys' jest config. */
+export function sharedService(): RunningService {
+  const published = process.env.TANDREL_E2E_SERVICE;
+  if (!published) {
+    throw new Error('no shared service: TANDREL_E2E_SERVICE is set by e2e/globalSetup.ts');
+  }
+  return JSON.parse(published) as RunningService;
 }
 
 export function stopService(service: RunningService): void {
@@ -63,4 +71,24 @@ export function stopService(service: RunningService): void {
     // already gone
   }
   fs.rmSync(service.dataDir, { recursive: true, force: true });
+}
+
+/**
+ * A service of its own for the journeys of the enclosing block, for those whose switches would
+ * disturb the shared one: started before the first, stopped after the last. The returned function
+ * throws outside the block's tests and hooks.
+ */
+export function withOwnService(extraEnv: Record<string, string> = {}): () => RunningService {
+  let own: RunningService | undefined;
+  beforeAll(async () => {
+    own = (await startService(extraEnv)).service;
+  });
+  afterAll(() => {
+    if (own) stopService(own);
+    own = undefined;
+  });
+  return () => {
+    if (!own) throw new Error('the own service runs only while its block runs');
+    return own;
+  };
 }

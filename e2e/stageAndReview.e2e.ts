@@ -1,45 +1,19 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { APP_TIMEOUT, openPhonePage, phoneContext, withBrowser } from './browser';
+import { withOwnService } from './service';
+import { seedQuestions, shownQuestion, wrongLetter, type SeedQuestion } from './seed';
 
-import { launchBrowser, openPhonePage } from './browser';
-import { ROOT, startService, stopService, type RunningService } from './service';
-
-const APP_TIMEOUT = 30000;
-const LETTERS = 'ABCDEFHIJK';
-
-interface SeedQuestion {
-  stage: number;
-  category: number;
-  question: string;
-  options: string[];
-  correct_option: string;
-  analysis: string;
-}
-
-// The seed of the content service: the journey needs the right option of what it is shown.
-const grammarQuestions: SeedQuestion[] = ['questions-grammar-1.json', 'questions-grammar-2.json']
-  .flatMap((file) => JSON.parse(fs.readFileSync(path.join(ROOT, 'server', 'seed', file), 'utf8')))
-  .filter((q: SeedQuestion) => q.stage === 1 && q.category === 1);
-
-async function shownQuestion(page: Page): Promise<SeedQuestion> {
-  await page.getByRole('button', { name: /^A、/ }).waitFor({ timeout: APP_TIMEOUT });
-  const text = await page.locator('body').innerText();
-  const found = grammarQuestions.find((q) => text.includes(q.question));
-  if (!found) throw new Error('the shown question is not one of 小学语法题');
-  return found;
-}
-
-const letterOf = (q: SeedQuestion, right: boolean) =>
-  right
-    ? q.correct_option
-    : LETTERS[q.options.findIndex((_, i) => LETTERS[i] !== q.correct_option)];
+const grammarQuestions = seedQuestions(
+  ['questions-grammar-1.json', 'questions-grammar-2.json'],
+  (q) => q.stage === 1 && q.category === 1,
+);
 
 /** Answers the shown question, rightly or not, and waits until the answer shows. */
 async function answer(page: Page, right: boolean): Promise<SeedQuestion> {
-  const q = await shownQuestion(page);
-  await page.getByRole('button', { name: new RegExp(`^${letterOf(q, right)}、`) }).click();
+  const q = await shownQuestion(page, grammarQuestions, '小学语法题');
+  const letter = right ? q.correct_option : wrongLetter(q);
+  await page.getByRole('button', { name: new RegExp(`^${letter}、`) }).click();
   await page.getByText(q.analysis).waitFor({ timeout: APP_TIMEOUT });
   return q;
 }
@@ -53,29 +27,17 @@ const back = (page: Page) =>
     .click();
 
 describe('the stage home and the review lists in a browser', () => {
-  let browser: Browser;
-  let service: RunningService;
+  const browser = withBrowser();
+  const service = withOwnService();
   let context: BrowserContext;
   beforeAll(async () => {
-    browser = await launchBrowser();
-    service = (await startService()).service;
-    context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      locale: 'zh-CN',
-    });
-    // Accepted before: the agreement gate has its own journey.
-    await context.addInitScript(() => localStorage.setItem('userAcceptAgreement', 'true'));
-  });
-  afterAll(async () => {
-    await context.close();
-    await browser.close();
-    stopService(service);
+    // Accepted before: the agreement gate has its own journey. Closed with the browser.
+    context = await phoneContext(browser(), { agreed: true });
   });
 
   it('shows a card per stage and category with its count; after practice "错题集" holds the wrong answer and opens it', async () => {
-    const { page, errors } = await openPhonePage(browser, context);
-    await page.goto(service.url);
+    const { page, errors } = await openPhonePage(browser(), context);
+    await page.goto(service().url);
     await page.getByRole('tab', { name: '阶段练习' }).click({ timeout: APP_TIMEOUT });
 
     const card = page.getByRole('button', { name: '小学语法题', exact: true });

@@ -1,9 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, openPhonePage } from './browser';
-import { startService, stopService, type RunningService } from './service';
-
-const APP_TIMEOUT = 30000;
+import { APP_TIMEOUT, openPhonePage, phoneContext, withBrowser } from './browser';
+import { withOwnService } from './service';
 
 /** The ids of the topic rows on the page, top to bottom. */
 const rowIds = (page: Page) =>
@@ -47,33 +45,20 @@ async function practise(page: Page, topicName: string, count: number) {
 }
 
 describe('the topic list in a browser', () => {
-  let browser: Browser;
-  let service: RunningService;
+  const browser = withBrowser();
+  const service = withOwnService();
   let context: BrowserContext;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    service = (await startService()).service;
-  });
-  afterAll(async () => {
-    await browser.close();
-    stopService(service);
-  });
   beforeEach(async () => {
-    context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      locale: 'zh-CN',
-    });
     // Accepted before: the agreement gate has its own journey.
-    await context.addInitScript(() => localStorage.setItem('userAcceptAgreement', 'true'));
+    context = await phoneContext(browser(), { agreed: true });
   });
   afterEach(async () => {
     await context.close();
   });
 
   it('is the first screen after start-up, and the search narrows it by exact text', async () => {
-    const { page, errors } = await openPhonePage(browser, context);
-    await page.goto(service.url);
+    const { page, errors } = await openPhonePage(browser(), context);
+    await page.goto(service().url);
     await page.getByRole('heading', { name: '专题训练' }).waitFor({ timeout: APP_TIMEOUT });
     await page.getByTestId('topic-175').getByText('已答：0 / 8').waitFor({ timeout: APP_TIMEOUT });
     expect((await rowIds(page)).slice(0, 3)).toEqual([175, 176, 177]);
@@ -102,8 +87,8 @@ describe('the topic list in a browser', () => {
   });
 
   it('orders by answered count, keeping list order among equals, and keeps the choice after a reload', async () => {
-    const { page, errors } = await openPhonePage(browser, context);
-    await page.goto(service.url);
+    const { page, errors } = await openPhonePage(browser(), context);
+    await page.goto(service().url);
     await page.getByTestId('topic-175').getByText('已答：0 / 8').waitFor({ timeout: APP_TIMEOUT });
 
     await practise(page, '人称代词与物主代词', 2);

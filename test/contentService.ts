@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import { buildServer } from '../server/app';
 import { settingsFromEnv } from '../server/settings';
-import { createServices, type ServiceParts } from '../app/state/services';
+import type { ServiceParts } from '../app/state/services';
+import { basesAt, testServices } from './services';
 
 /** The local content service on a free loopback port, with a fresh database of its own. */
 export async function startContentService(env: Record<string, string> = {}) {
@@ -21,13 +22,10 @@ export async function startContentService(env: Record<string, string> = {}) {
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   return {
     origin,
-    bases: { legacyApiBase: origin, apiBase: origin, staticBase: origin },
-    /** Services whose endpoint catalogue points at this service. */
+    bases: basesAt(origin),
+    /** Services of one test (see `testServices`) whose endpoint catalogue points at this service. */
     services(parts: ServiceParts = {}) {
-      return createServices({
-        bases: { legacyApiBase: origin, apiBase: origin, staticBase: origin },
-        ...parts,
-      });
+      return testServices({ origin, ...parts });
     },
     async post(pathname: string, body: unknown) {
       const res = await fetch(origin + pathname, {
@@ -41,5 +39,38 @@ export async function startContentService(env: Record<string, string> = {}) {
       await app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
+  };
+}
+
+export type ContentService = Awaited<ReturnType<typeof startContentService>>;
+
+/**
+ * One content service for the tests of the enclosing block: started before the first, closed
+ * after the last. The handle may be read inside tests and hooks only; elsewhere it throws.
+ */
+export function withContentService(
+  env: Record<string, string> = {},
+): Omit<ContentService, 'close'> {
+  let running: ContentService | undefined;
+  beforeAll(async () => {
+    running = await startContentService(env);
+  });
+  afterAll(async () => {
+    await running?.close();
+    running = undefined;
+  });
+  const current = () => {
+    if (!running) throw new Error('the content service runs only while the block runs');
+    return running;
+  };
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get bases() {
+      return current().bases;
+    },
+    services: (parts) => current().services(parts),
+    post: (pathname, body) => current().post(pathname, body),
   };
 }

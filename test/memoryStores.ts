@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { KeyValueStore, type TextBackend } from '../app/data/keyValueStore';
 import { asyncStorageBackend } from '../app/data/keyValueStore';
 import { StoreManager } from '../app/data/storeManager';
@@ -16,4 +18,9 @@ export function memoryBackend(): TextBackend & { items: Map<string, string> } {
 /** A store manager over the key-value store's test backend and an in-memory credential store. */
 export function testStoreManager(credentials = memoryBackend()): StoreManager {
   return new StoreManager(new KeyValueStore(asyncStorageBackend), new KeyValueStore(credentials));
+}
+
+/** Empties the key-value store's test backend before each test of the enclosing block. */
+export function withEmptyStorage(): void {
+  beforeEach(() => AsyncStorage.clear());
 }

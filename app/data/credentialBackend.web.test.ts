@@ -49,6 +49,14 @@ describe('the web credential store', () => {
     await expect(webcrypto.subtle.exportKey('raw', key)).rejects.toThrow();
   });
 
+  it('a removal issued while a save is still enciphering is not undone by it', async () => {
+    const backend = freshModule();
+    const saving = backend.setItem('authToken', '"t"');
+    const removing = backend.removeItem('authToken');
+    await Promise.all([saving, removing]);
+    await expect(freshModule().getItem('authToken')).resolves.toBeNull();
+  });
+
   it('reports a missing or removed entry as null', async () => {
     const backend = freshModule();
     await expect(backend.getItem('nothing')).resolves.toBeNull();

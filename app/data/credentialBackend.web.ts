@@ -67,8 +67,15 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return out;
 }
 
-/** Protected credential storage of the web build. */
-export const credentialBackend: TextBackend = {
+// Saves wait for the key and the cipher; one queue keeps a later removal from being overtaken.
+let queue: Promise<unknown> = Promise.resolve();
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const result = queue.then(work);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+const direct: TextBackend = {
   async getItem(key) {
     const stored = localStorage.getItem(PREFIX + key);
     if (stored === null) return null;
@@ -97,4 +104,11 @@ export const credentialBackend: TextBackend = {
   async removeItem(key) {
     localStorage.removeItem(PREFIX + key);
   },
+};
+
+/** Protected credential storage of the web build. */
+export const credentialBackend: TextBackend = {
+  getItem: (key) => inTurn(() => direct.getItem(key)),
+  setItem: (key, value) => inTurn(() => direct.setItem(key, value)),
+  removeItem: (key) => inTurn(() => direct.removeItem(key)),
 };

@@ -22,12 +22,15 @@ export class NotFoundError extends Error {
 export class KeyValueStore {
   // JSON text per key; parsing on every load hands each caller its own copy.
   private readonly cache = new Map<string, string>();
+  // Bumped by every save and removal, so a backend read that was overtaken is not cached.
+  private readonly changes = new Map<string, number>();
 
   constructor(private readonly backend: TextBackend) {}
 
   /** Stores the value; the write is not awaited and its failure is silent. */
   save(key: string, value: unknown): void {
     const text = JSON.stringify(value === undefined ? null : value);
+    this.changed(key);
     this.cache.set(key, text);
     this.backend.setItem(key, text).catch(() => {});
   }
@@ -36,7 +39,14 @@ export class KeyValueStore {
   async load<T = unknown>(key: string): Promise<T> {
     let text = this.cache.get(key);
     if (text === undefined) {
+      const before = this.changes.get(key) ?? 0;
       const stored = await this.backend.getItem(key);
+      if ((this.changes.get(key) ?? 0) !== before) {
+        // A save or removal came while the backend was read: it wins.
+        text = this.cache.get(key);
+        if (text === undefined) throw new NotFoundError(key);
+        return JSON.parse(text) as T;
+      }
       if (stored === null || stored === undefined) throw new NotFoundError(key);
       text = stored;
       this.cache.set(key, text);
@@ -46,8 +56,13 @@ export class KeyValueStore {
 
   /** Deletes the entry; not awaited by callers. */
   remove(key: string): Promise<void> {
+    this.changed(key);
     this.cache.delete(key);
     return this.backend.removeItem(key).catch(() => {});
+  }
+
+  private changed(key: string): void {
+    this.changes.set(key, (this.changes.get(key) ?? 0) + 1);
   }
 }
 

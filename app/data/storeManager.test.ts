@@ -2,19 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { asyncStorageBackend, KeyValueStore, type TextBackend } from './keyValueStore';
 import { StoreManager } from './storeManager';
-import { memoryBackend } from '../../test/memoryStores';
+import { memoryBackend, testStoreManager, withEmptyStorage } from '../../test/memoryStores';
 
 function makeManager(credentials = memoryBackend()) {
-  return {
-    manager: new StoreManager(
-      new KeyValueStore(asyncStorageBackend),
-      new KeyValueStore(credentials),
-    ),
-    credentials,
-  };
+  return { manager: testStoreManager(credentials), credentials };
 }
 
-beforeEach(() => AsyncStorage.clear());
+withEmptyStorage();
 
 describe('KeyValueStore', () => {
   it('a load after a save sees the new value while the backend write is still pending', async () => {
@@ -29,6 +23,32 @@ describe('KeyValueStore', () => {
     await expect(store.load('GrammarList')).resolves.toEqual([{ id: 1 }]);
     finishWrite();
   });
+
+  it.each([
+    ['a save', (store: KeyValueStore) => store.save('userInfo', 'new'), 'new'],
+    ['a removal', (store: KeyValueStore) => void store.remove('userInfo'), undefined],
+  ])(
+    '%s made while the backend is still being read wins over what it returns',
+    async (_n, change, expected) => {
+      let answer: (text: string) => void = () => {};
+      let reads = 0;
+      const slowRead: TextBackend = {
+        // The first read is slow; by the time of a later one the backend has the change.
+        getItem: () =>
+          reads++ === 0 ? new Promise((resolve) => (answer = resolve)) : Promise.resolve(null),
+        setItem: async () => {},
+        removeItem: async () => {},
+      };
+      const store = new KeyValueStore(slowRead);
+      const first = store.load('userInfo').catch((error: Error) => error.name);
+      change(store);
+      answer(JSON.stringify('old'));
+      await expect(first).resolves.toBe(expected ?? 'NotFoundError');
+      await expect(store.load('userInfo').catch((error: Error) => error.name)).resolves.toBe(
+        expected ?? 'NotFoundError',
+      );
+    },
+  );
 
   it('fails a load of a missing key with a NotFoundError', async () => {
     const store = new KeyValueStore(asyncStorageBackend);

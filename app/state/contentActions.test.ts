@@ -1,13 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { getAppConfig } from '../appConfig';
 import { GrammarChapters } from '../content/grammarChapters';
 import { configureDevKits, resetDevKits } from '../platform/devKitSettings';
 import { developmentWechatKit, type WechatKit } from '../platform/wechatKit';
-import { startContentService } from '../../test/contentService';
+import { withContentService } from '../../test/contentService';
 import { reply, startFaultServer } from '../../test/faultServer';
-import { testStoreManager } from '../../test/memoryStores';
-import { recordToasts } from '../../test/toasts';
+import { testStoreManager, withEmptyStorage } from '../../test/memoryStores';
+import { testServices } from '../../test/services';
+import { withToastRecorder } from '../../test/toasts';
 import {
   dealShowAgreement,
   getAppConfigLocal,
@@ -24,30 +23,15 @@ import {
   setLoginModal,
   wxLogin,
 } from './contentActions';
-import { createServices, type ServiceParts } from './services';
+import type { ServiceParts } from './services';
 import { makeStore } from './store';
 
-const OFFLINE = {
-  legacyApiBase: 'http://127.0.0.1:1',
-  apiBase: 'http://127.0.0.1:1',
-  staticBase: 'http://127.0.0.1:1',
-};
+const OFFLINE = 'http://127.0.0.1:1';
 
-let service: Awaited<ReturnType<typeof startContentService>>;
-let toasts: ReturnType<typeof recordToasts>;
-
-beforeAll(async () => {
-  service = await startContentService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  toasts = recordToasts();
-});
-afterEach(() => {
-  toasts.stop();
-  resetDevKits();
-});
+const service = withContentService();
+withEmptyStorage();
+const toasts = withToastRecorder();
+afterEach(() => resetDevKits());
 
 /** A store on the content service, sharing one store manager across "runs" when given. */
 function online(parts: ServiceParts = {}) {
@@ -57,7 +41,7 @@ function online(parts: ServiceParts = {}) {
 }
 
 function offline(storeManager = testStoreManager()) {
-  const store = makeStore(undefined, createServices({ bases: OFFLINE, storeManager }));
+  const store = makeStore(undefined, testServices({ origin: OFFLINE, storeManager }));
   return { store, paper: () => store.getState().Paper };
 }
 
@@ -153,8 +137,7 @@ describe('the application configuration', () => {
     const fault = await startFaultServer({
       '/api/appconfig': reply(200, { status: 1, data: entries }),
     });
-    const bases = { legacyApiBase: fault.origin, apiBase: fault.origin, staticBase: fault.origin };
-    const store = makeStore(undefined, createServices({ bases, storeManager: testStoreManager() }));
+    const store = makeStore(undefined, testServices({ origin: fault.origin }));
     const result = await store.dispatch(getAppConfigRemote());
     expect(result).toEqual({ status: 1, data: entries });
     expect(store.getState().Paper.appConfig).toEqual(expected);
@@ -189,8 +172,7 @@ describe('signing in', () => {
     await expect(storeManager.loadData({ key: 'userInfo' })).resolves.toEqual(paper().userInfo);
 
     const echo = await startFaultServer({ '/api/common/qq_login': reply(200, { code: 1 }) });
-    const bases = { legacyApiBase: echo.origin, apiBase: echo.origin, staticBase: echo.origin };
-    await createServices({ bases, storeManager }).api.qqLogin({});
+    await testServices({ origin: echo.origin, storeManager }).api.qqLogin({});
     expect(JSON.parse(echo.seen[0].body).auth_token).toBe(token);
     await echo.close();
   });

@@ -49,21 +49,35 @@ export const getGrammarList =
     dispatch({ type: SET_DATA, data: { isLoadingGrammar: false } });
   };
 
+let articleListRequest = 0;
+
+/**
+ * The article list screen closed: rows of its category that are still on their way must not
+ * fill the list of the next category.
+ */
+export function abandonArticleList(): void {
+  articleListRequest += 1;
+}
+
 /** Cached articles of one category at once, then the service's. */
 export const getGrammarArticleList =
   (query: { category_name: string }): Thunk =>
   async (dispatch, _getState, { storeManager, api }) => {
+    const request = ++articleListRequest;
+    const current = () => request === articleListRequest;
     dispatch({ type: SET_DATA, data: { isLoadingGrammarArticleList: true } });
     const key = 'Grammar' + query.category_name;
     const cached = await storeManager.loadData({ key });
-    if (isNonEmptyData(cached)) dispatch({ type: SET_DATA, data: { grammarArticleList: cached } });
-    const reply = await api.getGrammarArticleList(query);
-    if (succeeded(reply)) {
-      const { data } = envelopeOf(reply);
-      dispatch({ type: SET_DATA, data: { grammarArticleList: data } });
-      storeManager.saveData({ key, data });
+    if (current() && Array.isArray(cached) && cached.length > 0) {
+      dispatch({ type: SET_DATA, data: { grammarArticleList: cached } });
     }
-    dispatch({ type: SET_DATA, data: { isLoadingGrammarArticleList: false } });
+    const reply = await api.getGrammarArticleList(query);
+    const { data } = envelopeOf(reply);
+    if (succeeded(reply) && Array.isArray(data)) {
+      storeManager.saveData({ key, data });
+      if (current()) dispatch({ type: SET_DATA, data: { grammarArticleList: data } });
+    }
+    if (current()) dispatch({ type: SET_DATA, data: { isLoadingGrammarArticleList: false } });
   };
 
 /** The article's content pages from the service, stored for offline reading; undefined on failure. */

@@ -96,7 +96,7 @@ export interface UserInfo {
   user_id?: number | string;
   nickname?: string;
   headimgurl?: string;
-  is_tourist?: number | string;
+  is_tourist?: number | string | boolean;
   [field: string]: unknown;
 }
 

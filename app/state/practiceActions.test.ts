@@ -4,12 +4,12 @@ import { QuestionCodec } from '../data/questionCodec';
 import { QuestionStore } from '../data/questionStore';
 import { setLoadingIndicator } from '../loading';
 import { setIsIOSForTests } from '../platformFlags';
-import { startContentService } from '../../test/contentService';
+import { withContentService } from '../../test/contentService';
 import { reply, startFaultServer, type FaultHandler } from '../../test/faultServer';
-import { testStoreManager } from '../../test/memoryStores';
+import { testStoreManager, withEmptyStorage } from '../../test/memoryStores';
 import { serverQuestion } from '../../test/questions';
-import { nodeSqlite } from '../../test/sqliteNode';
-import { recordToasts } from '../../test/toasts';
+import { testServices } from '../../test/services';
+import { withToastRecorder } from '../../test/toasts';
 import {
   builtinTopicList,
   getCategory,
@@ -23,42 +23,23 @@ import {
   toggleCollect,
 } from './practiceActions';
 import { beginPracticeScope, endPracticeScope } from './practiceScope';
-import { createServices, type ServiceParts } from './services';
+import type { ServiceParts } from './services';
 import { makeStore } from './store';
 
-let toasts: ReturnType<typeof recordToasts>;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  setIsIOSForTests(false);
-  toasts = recordToasts();
-});
-afterEach(() => {
-  toasts.stop();
-  setIsIOSForTests(false);
-});
-
-function questionStore() {
-  return new QuestionStore(QuestionCodec, nodeSqlite().open);
-}
+withEmptyStorage();
+beforeEach(() => setIsIOSForTests(false));
+const toasts = withToastRecorder();
+afterEach(() => setIsIOSForTests(false));
 
 /** A state container on a fresh SQLite store, talking to the given origin. */
 function storeOn(origin: string, parts: ServiceParts = {}) {
-  const services = createServices({
-    bases: { legacyApiBase: origin, apiBase: origin, staticBase: origin },
-    questionStore: questionStore(),
-    storeManager: testStoreManager(),
-    ...parts,
-  });
+  const services = testServices({ origin, ...parts });
   const store = makeStore(undefined, services);
   return { store, services, paper: () => store.getState().Paper };
 }
 
 describe("a learner's path through a topic, against the content service", () => {
-  let service: Awaited<ReturnType<typeof startContentService>>;
-  beforeAll(async () => {
-    service = await startContentService({ BATCH_SIZE: '3' });
-  });
-  afterAll(() => service.close());
+  const service = withContentService({ BATCH_SIZE: '3' });
 
   it('fetches, answers, moves on into the next batch, goes back, marks, lists, and reaches the end', async () => {
     const { store, services, paper } = storeOn(service.origin);
@@ -265,7 +246,8 @@ describe('getCqPaper against a scripted service', () => {
     release();
     await expect(load).resolves.toBeUndefined();
     expect(paper().CqPaper).toBeUndefined();
-    expect(paper().isLoadingPaper).toBe(false);
+    // The new screen is still waiting for its own load.
+    expect(paper().isLoadingPaper).toBe(true);
     endPracticeScope(second);
   });
 
@@ -356,6 +338,8 @@ describe('random practice', () => {
     await expect(store.dispatch(getRandomCqPaper(0))).resolves.toEqual({});
     expect(paper().CqPaper).toEqual({ id: 7, question: 'kept' });
     expect(paper().randomPapers).toEqual([]);
+    // A first draw that failed leaves the loading state, so the screen offers a reload.
+    expect(paper().isLoadingPaper).toBe(false);
   });
 });
 

@@ -87,17 +87,23 @@ export const getCqPaper =
     const { questionStore, codec, api } = services;
     const scope = currentPracticeScope();
     const stillCurrent = () => scope === currentPracticeScope();
+    // A load that outlived its screen leaves the flag to the screen that came after it.
+    const loaded = () => {
+      if (stillCurrent()) dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
+    };
     dispatch({ type: T.SET_DATA, data: { isLoadingPaper: true } });
+    let overlayShown = false;
     try {
       await ensureOpen(services);
       let found: CqPaper | undefined = await questionStore.getCqPaper(options);
       if (!found) {
         if (options.isPrePaper) {
           toast('没有更多数据了', 2000);
-          dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
+          loaded();
           return undefined;
         }
         showLoading();
+        overlayShown = true;
         const { stage, category, topic_id } = options;
         const newest = await questionStore.getCqPaper({
           stage,
@@ -107,6 +113,7 @@ export const getCqPaper =
         });
         const reply = await api.getCqPaper({ ...options, id: newest?.original_id ?? 0 });
         hideLoading();
+        overlayShown = false;
         const { data, status, code } = envelopeOf(reply);
         if (reply !== undefined && Array.isArray(data) && data.length > 0) {
           for (const record of data) questionStore.insertCqLocal(record as CqPaper);
@@ -122,21 +129,22 @@ export const getCqPaper =
             found = newest;
           } else if (stillCurrent()) {
             dispatch({ type: T.SET_CQ_PAPER, data: { remoteNoData: true } });
-            dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
+            loaded();
             toast('没有更多题目了，等待管理员添加中…', 3000);
           }
         } else if (options.present) {
           found = newest;
         }
       }
-      dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
+      loaded();
       if (!found || !stillCurrent()) return undefined;
       const decoded = codec.formatPaper({ ...found });
       dispatch({ type: T.SET_CQ_PAPER, data: decoded });
       return decoded;
     } catch {
       // A store failure or a question that cannot be deciphered: nothing new is shown.
-      dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
+      if (overlayShown) hideLoading();
+      loaded();
       return undefined;
     }
   };
@@ -304,6 +312,12 @@ export const getRandomCqPaper =
   (paperIndex: number): Thunk<{ newPaperIndex?: number; paper?: CqPaper }> =>
   async (dispatch, getState, { api, codec }) => {
     const scope = currentPracticeScope();
+    // Random practice loads too: the screen leaves its loading state when the draw has ended.
+    const loaded = () => {
+      if (scope === currentPracticeScope()) {
+        dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
+      }
+    };
     const papers = getState().Paper.randomPapers;
     let next: CqPaper | undefined;
     let newPaperIndex = 0;
@@ -323,13 +337,18 @@ export const getRandomCqPaper =
       newPaperIndex = paperIndex + 1;
       next = papers[newPaperIndex];
     }
-    if (!next || typeof next !== 'object' || Object.keys(next).length === 0) return {};
+    if (!next || typeof next !== 'object' || Object.keys(next).length === 0) {
+      loaded();
+      return {};
+    }
     try {
       // The batch keeps the questions as fetched; only the shown copy is deciphered.
       const paper = codec.formatPaper({ ...next });
       dispatch({ type: T.SET_CQ_PAPER, data: paper });
+      loaded();
       return { newPaperIndex, paper };
     } catch {
+      loaded();
       return {};
     }
   };

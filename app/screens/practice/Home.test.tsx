@@ -1,14 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { reply, resetConnection, startFaultServer } from '../../../test/faultServer';
-import { testStoreManager } from '../../../test/memoryStores';
+import { withEmptyStorage } from '../../../test/memoryStores';
+import { testServices } from '../../../test/services';
 import type { QuestionStore } from '@/data/questionStore';
 import { emitAppEvent } from '@/events';
 import { MainAdManagerInstance } from '@/platform/ads';
 import { initialPaperState, type AllCategory } from '@/state/paperState';
-import { createServices } from '@/state/services';
 
 import { buildStageCards, Home } from './Home';
 import {
@@ -50,18 +49,12 @@ const CATALOGUE_PATH = '/api/englishpaper/allcategory2';
 
 let questionStore: QuestionStore;
 
+withEmptyStorage();
 beforeEach(async () => {
-  await AsyncStorage.clear();
   questionStore = await openTestStore();
 });
 
-function servicesFor(origin: string) {
-  return createServices({
-    questionStore,
-    storeManager: testStoreManager(),
-    bases: { legacyApiBase: origin, apiBase: origin, staticBase: origin },
-  });
-}
+const servicesFor = (origin: string) => testServices({ origin, questionStore });
 
 /** Answers the first `count` of `ids`; the first one wrongly. */
 async function answer(ids: number[]) {

@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { testStoreManager } from '../../../test/memoryStores';
+import { withEmptyStorage } from '../../../test/memoryStores';
+import { testServices } from '../../../test/services';
 import type { QuestionStore } from '@/data/questionStore';
-import { createServices } from '@/state/services';
 
 import { openTestStore, openedRoute, renderInStack, seedQuestions } from './listTestKit';
 import { PaperContentFormList } from './PaperContentFormList';
@@ -12,8 +11,8 @@ const LOAD = { timeout: 3000 };
 
 let questionStore: QuestionStore;
 
+withEmptyStorage();
 beforeEach(async () => {
-  await AsyncStorage.clear();
   questionStore = await openTestStore();
 });
 
@@ -22,7 +21,7 @@ async function openDetail(question: string) {
   const page = (await questionStore.getPaperList({})) ?? [];
   const record = page.find((row) => row.question === question);
   return renderInStack('PaperContentFormList', PaperContentFormList, {
-    services: createServices({ questionStore, storeManager: testStoreManager() }),
+    services: testServices({ questionStore }),
     params: { cqPaperFormList: record!, title: '题目详情' },
   });
 }

@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { reply, startFaultServer } from '../../../test/faultServer';
-import { testStoreManager } from '../../../test/memoryStores';
+import { withEmptyStorage } from '../../../test/memoryStores';
+import { testServices } from '../../../test/services';
 import { recordToasts } from '../../../test/toasts';
 import type { QuestionStore } from '@/data/questionStore';
 import { initialPaperState, type AllCategory, type Topic } from '@/state/paperState';
-import { createServices } from '@/state/services';
 
 import {
   openTestStore,
@@ -34,8 +33,8 @@ const CATALOGUE_PATH = '/api/englishpaper/allcategory2';
 let questionStore: QuestionStore;
 let server: Awaited<ReturnType<typeof startFaultServer>>;
 
+withEmptyStorage();
 beforeEach(async () => {
-  await AsyncStorage.clear();
   questionStore = await openTestStore();
   server = await startFaultServer({
     [CATALOGUE_PATH]: reply(200, { code: 0, status: 1, data: { ...NAMES, active: [] } }),
@@ -45,14 +44,7 @@ afterEach(async () => {
   await server.close();
 });
 
-function services() {
-  const { origin } = server;
-  return createServices({
-    questionStore,
-    storeManager: testStoreManager(),
-    bases: { legacyApiBase: origin, apiBase: origin, staticBase: origin },
-  });
-}
+const services = () => testServices({ origin: server.origin, questionStore });
 
 const question = (n: number, more: Partial<PlainQuestion> = {}): PlainQuestion => ({
   serverId: n,

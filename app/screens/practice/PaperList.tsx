@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -48,10 +48,15 @@ export function PaperList({ navigation, route }: ScreenProps<'PaperList'>) {
   const categoryNames = useMemo(() => nameIndex(categoryList), [categoryList]);
   const anyNames = stageNames.size > 0 || categoryNames.size > 0;
 
+  // A second tap while a page is on its way would append that page twice.
+  const loadingMore = useRef(false);
   const loadMore = () => {
     const last = paperList[paperList.length - 1];
-    if (!last) return;
-    void dispatch(getPaperList({ ...listQuery(listType), id: last.id }));
+    if (!last || loadingMore.current) return;
+    loadingMore.current = true;
+    void dispatch(getPaperList({ ...listQuery(listType), id: last.id })).finally(() => {
+      loadingMore.current = false;
+    });
   };
 
   const renderItem = ({ item }: { item: CqPaper }) => {

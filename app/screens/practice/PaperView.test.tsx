@@ -15,7 +15,7 @@ import { MainAdManagerInstance } from '@/platform/ads';
 import { developmentWechatLog } from '@/platform/wechatKit';
 import { setIsIOSForTests } from '@/platformFlags';
 
-import { startContentService } from '../../../test/contentService';
+import { withContentService } from '../../../test/contentService';
 import {
   reply,
   resetConnection,
@@ -68,11 +68,7 @@ afterEach(() => {
 });
 
 describe('stage practice', () => {
-  let service: Awaited<ReturnType<typeof startContentService>>;
-  beforeAll(async () => {
-    service = await startContentService();
-  });
-  afterAll(() => service.close());
+  const service = withContentService();
 
   const open = () => {
     const world = practiceWorld({ origin: service.origin });
@@ -207,11 +203,7 @@ describe('stage practice', () => {
 });
 
 describe('the prompt draw on the screen', () => {
-  let service: Awaited<ReturnType<typeof startContentService>>;
-  beforeAll(async () => {
-    service = await startContentService();
-  });
-  afterAll(() => service.close());
+  const service = withContentService();
 
   // Stores the first batch, then answers the rows up to `answeredUpTo` behind the view's back.
   async function openAfterAnswering(answeredUpTo: number) {
@@ -264,11 +256,7 @@ describe('the prompt draw on the screen', () => {
 });
 
 describe('the end of a topic', () => {
-  let service: Awaited<ReturnType<typeof startContentService>>;
-  beforeAll(async () => {
-    service = await startContentService();
-  });
-  afterAll(() => service.close());
+  const service = withContentService();
 
   // Topic 175 has eight questions: one batch holds them all, the next fetch finds none.
   async function openFinishedTopic() {

@@ -1,16 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { reply, resetConnection, startFaultServer } from '../../../test/faultServer';
-import { testStoreManager } from '../../../test/memoryStores';
+import { withEmptyStorage } from '../../../test/memoryStores';
+import { testServices } from '../../../test/services';
 import BuiltinTopics from '@/content/builtinTopics.json';
 import type { QuestionStore } from '@/data/questionStore';
 import { emitAppEvent } from '@/events';
 import { setIsIOSForTests } from '@/platformFlags';
 import { SET_TOPIC_ANSWERED_COUNT } from '@/state/actionTypes';
 import type { Topic as TopicRecord } from '@/state/paperState';
-import { createServices } from '@/state/services';
 
 import {
   ignoreAnimationActWarnings,
@@ -74,8 +73,8 @@ describe('Topic', () => {
   let serverId = 1;
   let configEntries: { key_name: string; key_value: unknown }[] = [];
 
+  withEmptyStorage();
   beforeEach(async () => {
-    await AsyncStorage.clear();
     questionStore = await openTestStore();
     serviceUp = true;
     serverId = 1;
@@ -95,14 +94,7 @@ describe('Topic', () => {
     jest.useRealTimers();
   });
 
-  function services() {
-    const { origin } = server;
-    return createServices({
-      questionStore,
-      storeManager: testStoreManager(),
-      bases: { legacyApiBase: origin, apiBase: origin, staticBase: origin },
-    });
-  }
+  const services = () => testServices({ origin: server.origin, questionStore });
 
   /** Stores questions of the topics and answers the given number of each. */
   async function answered(perTopic: Record<number, number>) {

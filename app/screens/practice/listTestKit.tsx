@@ -10,10 +10,9 @@ import { Text, View } from 'react-native';
 
 import { encryptPassphrase } from '../../../server/cipher';
 import { renderWithProviders } from '../../../test/render';
-import { nodeSqlite } from '../../../test/sqliteNode';
+import { sqliteQuestionStore } from '../../../test/services';
 import { buildConfig } from '@/config/buildConfig';
-import { QuestionCodec } from '@/data/questionCodec';
-import { QuestionStore } from '@/data/questionStore';
+import type { QuestionStore } from '@/data/questionStore';
 import type { RootStackParamList } from '@/navigation/types';
 import type { AppServices } from '@/state/services';
 import type { RootState } from '@/state/store';
@@ -32,7 +31,7 @@ export interface PlainQuestion {
 
 /** A question store on an in-memory SQLite database, open. */
 export async function openTestStore(): Promise<QuestionStore> {
-  const store = new QuestionStore(QuestionCodec, nodeSqlite().open);
+  const store = sqliteQuestionStore();
   await store.initCqPaperDb();
   return store;
 }

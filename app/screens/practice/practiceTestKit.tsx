@@ -10,14 +10,13 @@ import { QuestionCodec } from '@/data/questionCodec';
 import { QuestionStore } from '@/data/questionStore';
 import type { CqPaperContentParams, RootStackParamList, ScreenProps } from '@/navigation/types';
 import { developmentWechatKit, type WechatKit } from '@/platform/wechatKit';
-import { createServices } from '@/state/services';
 import type { RootState } from '@/state/store';
 import { initialPaperState } from '@/state/paperState';
 
 import { encryptPassphrase } from '../../../server/cipher';
 import { renderWithProviders } from '../../../test/render';
+import { testServices } from '../../../test/services';
 import { nodeSqlite } from '../../../test/sqliteNode';
-import { testStoreManager } from '../../../test/memoryStores';
 import { CqPaperContent } from './CqPaperContent';
 import { PaperView } from './PaperView';
 
@@ -88,12 +87,7 @@ export function practiceWorld({
   store,
 }: PracticeWorld) {
   const questions = store ? { store, database: undefined } : testQuestionStore();
-  const services = createServices({
-    questionStore: questions.store,
-    storeManager: testStoreManager(),
-    bases: { legacyApiBase: origin, apiBase: origin, staticBase: origin },
-    kits: { wechat },
-  });
+  const services = testServices({ origin, questionStore: questions.store, kits: { wechat } });
   return {
     services,
     questionStore: questions.store,

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { testStoreManager } from '../../../test/memoryStores';
+import { testStoreManager, withEmptyStorage } from '../../../test/memoryStores';
 import { emitAppEvent } from '@/events';
 import { MainAdManagerInstance } from '@/platform/ads';
 import { configureDevKits, resetDevKits } from '@/platform/devKitSettings';
@@ -39,10 +39,8 @@ const ad = (name: 'showOrderSplashAd' | 'requestIDFA' | 'initAdSdk' | 'loadInter
 
 let stops: (() => void)[] = [];
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-});
+beforeEach(() => jest.useFakeTimers());
+withEmptyStorage();
 afterEach(() => {
   for (const stop of stops) stop();
   stops = [];

@@ -1,5 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+// The device web view cannot run here; a stand-in takes its place.
+import '../../../test/mockWebView';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import {
@@ -8,13 +10,11 @@ import {
   startFaultServer,
   type FaultHandler,
 } from '../../../test/faultServer';
-import { testStoreManager } from '../../../test/memoryStores';
+import { withEmptyStorage } from '../../../test/memoryStores';
+import { testServices } from '../../../test/services';
 import { SET_DATA } from '../../state/actionTypes';
-import { createServices } from '../../state/services';
 import type { AppStore } from '../../state/store';
-import { renderStack, shownTitle } from './testing';
-
-jest.mock('react-native-webview', () => jest.requireActual('./webViewStandIn'));
+import { renderStack, shownTitle, unmountThenClose } from './testing';
 
 const LIST = '/api/quorvat/grammar_list';
 const ARTICLES = '/api/quorvat/grammar_article_list';
@@ -29,27 +29,17 @@ const categories = [
 let server: Awaited<ReturnType<typeof startFaultServer>>;
 let answerList: FaultHandler;
 
+withEmptyStorage();
 beforeEach(async () => {
-  await AsyncStorage.clear();
   answerList = reply(200, { code: 0, data: categories });
   server = await startFaultServer({
     [LIST]: (req, res, body) => answerList(req, res, body),
     [ARTICLES]: reply(200, { code: 0, data: [] }),
   });
 });
-afterEach(async () => {
-  // Unmounted before the server goes, so no list renders a batch outside the test.
-  cleanup();
-  await server.close();
-});
+afterEach(() => unmountThenClose(server));
 
-function services() {
-  const { origin } = server;
-  return createServices({
-    storeManager: testStoreManager(),
-    bases: { legacyApiBase: origin, apiBase: origin, staticBase: origin },
-  });
-}
+const services = () => testServices({ origin: server.origin });
 
 /** The article list opened from a tile has finished loading, so nothing lands after the test. */
 const listLoaded = (store: AppStore) =>

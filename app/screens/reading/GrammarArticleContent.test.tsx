@@ -1,5 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+// The device web view cannot run here; a stand-in takes its place.
+import '../../../test/mockWebView';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import {
@@ -8,12 +10,10 @@ import {
   startFaultServer,
   type FaultHandler,
 } from '../../../test/faultServer';
-import { testStoreManager } from '../../../test/memoryStores';
-import { createServices } from '../../state/services';
+import { withEmptyStorage } from '../../../test/memoryStores';
+import { testServices } from '../../../test/services';
 import { articlePageHtml } from './pageHtml';
-import { goBack, renderStack, shownTitle, shownWebView } from './testing';
-
-jest.mock('react-native-webview', () => jest.requireActual('./webViewStandIn'));
+import { goBack, renderStack, shownTitle, shownWebView, unmountThenClose } from './testing';
 
 const article = { id: 101, title: '一般现在时的五种用法', article_id: 9001, sort: 1 };
 const pieces = [
@@ -25,8 +25,8 @@ const pieces = [
 let server: Awaited<ReturnType<typeof startFaultServer>>;
 let answerContent: FaultHandler;
 
+withEmptyStorage();
 beforeEach(async () => {
-  await AsyncStorage.clear();
   answerContent = reply(200, { code: 0, data: pieces });
   server = await startFaultServer({
     '/api/quorvat/grammar_list': reply(200, {
@@ -37,19 +37,10 @@ beforeEach(async () => {
     '/api/quorvat/grammar_article_content': (req, res, body) => answerContent(req, res, body),
   });
 });
-afterEach(async () => {
-  // Unmounted before the server goes, so no list renders a batch outside the test.
-  cleanup();
-  await server.close();
-});
+afterEach(() => unmountThenClose(server));
 
 async function renderArticles() {
-  const { origin } = server;
-  const services = createServices({
-    storeManager: testStoreManager(),
-    bases: { legacyApiBase: origin, apiBase: origin, staticBase: origin },
-  });
-  const view = await renderStack('Article', { services });
+  const view = await renderStack('Article', { services: testServices({ origin: server.origin }) });
   await waitFor(() => expect(screen.getByRole('button', { name: '时态精讲' })).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: '时态精讲' }));
   await waitFor(() => expect(screen.getByRole('button', { name: article.title })).toBeTruthy());

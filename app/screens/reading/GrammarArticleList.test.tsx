@@ -1,12 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+// The device web view cannot run here; a stand-in takes its place.
+import '../../../test/mockWebView';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reply, startFaultServer } from '../../../test/faultServer';
-import { testStoreManager } from '../../../test/memoryStores';
-import { createServices } from '../../state/services';
-import { goBack, renderStack, shownTitle } from './testing';
-
-jest.mock('react-native-webview', () => jest.requireActual('./webViewStandIn'));
+import { withEmptyStorage } from '../../../test/memoryStores';
+import { testServices } from '../../../test/services';
+import { goBack, renderStack, shownTitle, unmountThenClose } from './testing';
 
 const categories = [
   { id: 1, title: '时态精讲', article_count: 2 },
@@ -24,8 +24,8 @@ let server: Awaited<ReturnType<typeof startFaultServer>>;
 // The second category's rows arrive late, so what its list shows meanwhile is visible.
 const delays: Record<string, number> = { 从句专题: 300 };
 
+withEmptyStorage();
 beforeEach(async () => {
-  await AsyncStorage.clear();
   server = await startFaultServer({
     '/api/quorvat/grammar_list': reply(200, { code: 0, data: categories }),
     '/api/quorvat/grammar_article_list': (req, res, body) => {
@@ -35,19 +35,10 @@ beforeEach(async () => {
     '/api/quorvat/grammar_article_content': reply(200, { code: 0, data: [] }),
   });
 });
-afterEach(async () => {
-  // Unmounted before the server goes, so no list renders a batch outside the test.
-  cleanup();
-  await server.close();
-});
+afterEach(() => unmountThenClose(server));
 
 async function renderArticles() {
-  const { origin } = server;
-  const services = createServices({
-    storeManager: testStoreManager(),
-    bases: { legacyApiBase: origin, apiBase: origin, staticBase: origin },
-  });
-  const view = await renderStack('Article', { services });
+  const view = await renderStack('Article', { services: testServices({ origin: server.origin }) });
   await waitFor(() => expect(screen.getByRole('button', { name: '时态精讲' })).toBeTruthy());
   return view;
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
-import { getGrammarArticleList } from '../../state/contentActions';
+import { abandonArticleList, getGrammarArticleList } from '../../state/contentActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { GrammarArticle } from '../../state/paperState';
 import { updateData } from '../../state/practiceActions';
@@ -28,6 +28,7 @@ export function GrammarArticleList({ navigation, route }: ScreenProps<'GrammarAr
   useEffect(() => {
     dispatch(getGrammarArticleList(query));
     return () => {
+      abandonArticleList();
       dispatch(updateData({ grammarArticleList: [] }));
     };
   }, [dispatch, query]);

@@ -1,11 +1,12 @@
+// The device web view cannot run here; a stand-in takes its place.
+import '../../../test/mockWebView';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GrammarChapters } from '../../content/grammarChapters';
 import type { GrammarSection } from '../../state/paperState';
 import { grammarPageHtml } from './pageHtml';
 import { goBack, renderStack, shownTitle, shownWebView } from './testing';
-
-jest.mock('react-native-webview', () => jest.requireActual('./webViewStandIn'));
 
 const chapter = (index: number) => GrammarChapters[index];
 const sections = (index: number) => JSON.parse(chapter(index).children) as GrammarSection[];

@@ -1,3 +1,6 @@
+// The device web view cannot run here; a stand-in takes its place.
+import '../../../test/mockWebView';
+
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
@@ -5,8 +8,6 @@ import type { ScreenProps } from '../../navigation/types';
 import { trimmingStyleScript } from './pageHtml';
 import { shownWebView } from './testing';
 import { WebView } from './WebView';
-
-jest.mock('react-native-webview', () => jest.requireActual('./webViewStandIn'));
 
 type Listener = (event: { data: { closing: boolean } }) => void;
 

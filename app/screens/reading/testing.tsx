@@ -7,7 +7,7 @@ import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { createStacks, type ScreenTable } from '../../navigation/stacks';
@@ -79,4 +79,10 @@ export function shownTitle(): unknown {
   );
   // The stack draws every screen it holds; the last one is on top.
   return headers.at(-1)?.props.title;
+}
+
+/** Unmounts the screens, then closes `server`, so no list renders a batch outside the test. */
+export async function unmountThenClose(server: { close(): Promise<void> }): Promise<void> {
+  cleanup();
+  await server.close();
 }

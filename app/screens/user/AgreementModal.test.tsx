@@ -1,15 +1,16 @@
+// Neither the device web view nor the safe-area measurement can run here.
+import '../../../test/mockWebView';
+import '../../../test/mockSafeArea';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startContentService } from '../../../test/contentService';
-import { memoryBackend, testStoreManager } from '../../../test/memoryStores';
-import { nodeSqlite } from '../../../test/sqliteNode';
+import { withContentService } from '../../../test/contentService';
+import { memoryBackend, testStoreManager, withEmptyStorage } from '../../../test/memoryStores';
 import { buildConfig } from '../../config/buildConfig';
-import { QuestionCodec } from '../../data/questionCodec';
-import { QuestionStore } from '../../data/questionStore';
 import { onAppEvent } from '../../events';
 import { setIsIOSForTests } from '../../platformFlags';
 import { Root } from '../../Root';
@@ -19,23 +20,9 @@ import { WebView } from '../reading/WebView';
 
 import { AgreementModal } from './AgreementModal';
 
-// Neither the device web view nor the safe-area measurement can run here.
-jest.mock('react-native-webview', () => jest.requireActual('../reading/webViewStandIn'));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-let service: Awaited<ReturnType<typeof startContentService>>;
-
-beforeAll(async () => {
-  service = await startContentService();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  setIsIOSForTests(false);
-});
+const service = withContentService();
+withEmptyStorage();
+beforeEach(() => setIsIOSForTests(false));
 afterEach(() => {
   setIsIOSForTests(true);
   jest.restoreAllMocks();
@@ -50,10 +37,7 @@ beforeEach(() => {
 /** One run of the application: fresh state and caches over what the device has stored. */
 async function startRun() {
   const storeManager = testStoreManager(credentials);
-  const services = service.services({
-    storeManager,
-    questionStore: new QuestionStore(QuestionCodec, nodeSqlite().open),
-  });
+  const services = service.services({ storeManager });
   const store = makeStore(undefined, services);
   const result = render(<Root store={store} />);
   await waitFor(() => expect(screen.getByTestId('tab-Topic')).toBeTruthy());

@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startContentService } from '../../../test/contentService';
-import { testStoreManager } from '../../../test/memoryStores';
+import { withContentService } from '../../../test/contentService';
+import { testStoreManager, withEmptyStorage } from '../../../test/memoryStores';
 import { renderWithProviders } from '../../../test/render';
-import { recordToasts } from '../../../test/toasts';
+import { withToastRecorder } from '../../../test/toasts';
 import { configureDevKits, resetDevKits } from '../../platform/devKitSettings';
 import type { WechatKit } from '../../platform/wechatKit';
 import { developmentWechatKit } from '../../platform/wechatKit';
@@ -13,21 +12,11 @@ import type { ServiceParts } from '../../state/services';
 
 import { LoginModal } from './LoginModal';
 
-let service: Awaited<ReturnType<typeof startContentService>>;
-let toasts: ReturnType<typeof recordToasts>;
-
-beforeAll(async () => {
-  service = await startContentService();
-});
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await service.post('/dev/expired-sign-in', { paths: [] });
-  toasts = recordToasts();
-});
+const service = withContentService();
+withEmptyStorage();
+beforeEach(() => service.post('/dev/expired-sign-in', { paths: [] }));
+const toasts = withToastRecorder();
 afterEach(() => {
-  toasts.stop();
   resetDevKits();
   jest.restoreAllMocks();
 });

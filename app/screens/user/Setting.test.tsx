@@ -1,13 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// The device web view cannot run here; a stand-in takes its place.
+import '../../../test/mockWebView';
+
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { startContentService } from '../../../test/contentService';
-import { testStoreManager } from '../../../test/memoryStores';
+import { withContentService } from '../../../test/contentService';
+import { testStoreManager, withEmptyStorage } from '../../../test/memoryStores';
 import { renderWithProviders } from '../../../test/render';
-import { nodeSqlite } from '../../../test/sqliteNode';
-import { recordToasts } from '../../../test/toasts';
+import { sqliteQuestionStore } from '../../../test/services';
+import { withToastRecorder } from '../../../test/toasts';
 import { buildConfig } from '../../config/buildConfig';
 import vectors from '../../data/__fixtures__/opensslVectors.json';
 import { QuestionCodec } from '../../data/questionCodec';
@@ -22,24 +24,12 @@ import { setIsIOSForTests } from '../../platformFlags';
 import { initialPaperState, type PaperState, type UserInfo } from '../../state/paperState';
 import type { ServiceParts } from '../../state/services';
 
-// The device web view cannot run here; the reading screens' stand-in takes its place.
-jest.mock('react-native-webview', () => jest.requireActual('../reading/webViewStandIn'));
+const service = withContentService();
+withEmptyStorage();
+const toasts = withToastRecorder();
 
-let service: Awaited<ReturnType<typeof startContentService>>;
-let toasts: ReturnType<typeof recordToasts>;
-
-beforeAll(async () => {
-  service = await startContentService();
-});
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  toasts = recordToasts();
-  setIsIOSForTests(false);
-});
+beforeEach(() => setIsIOSForTests(false));
 afterEach(() => {
-  toasts.stop();
   setIsIOSForTests(true);
   jest.restoreAllMocks();
   developmentWechatLog.length = 0;
@@ -52,7 +42,7 @@ async function renderSettings({
   user,
   paper = {},
   parts = {},
-  questionStore = new QuestionStore(QuestionCodec, nodeSqlite().open),
+  questionStore = sqliteQuestionStore(),
 }: {
   user?: UserInfo;
   paper?: Partial<PaperState>;

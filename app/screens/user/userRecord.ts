@@ -13,11 +13,13 @@ export function isTourist(user: UserInfo): boolean {
 
 /**
  * True for any non-zero `is_tourist`: a guest's answers are tied to the guest account, so
- * signing out loses them. False when the field is absent or empty.
+ * signing out loses them. False when the field is absent, empty or false.
  */
 export function hasGuestMark(user: UserInfo): boolean {
   const mark = user.is_tourist;
-  return mark !== undefined && mark !== null && mark !== '' && !sameNumber(mark, 0);
+  return (
+    mark !== undefined && mark !== null && mark !== '' && mark !== false && !sameNumber(mark, 0)
+  );
 }
 
 /** The `user_id` as text, or undefined when it is not set. */
