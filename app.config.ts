@@ -8,10 +8,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'tandrel',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: process.env.EXPO_PUBLIC_BUNDLE_ID || defaults.bundleId,
     supportsTablet: true,
+    // Addresses the app asks iOS whether it can open: the store and the account kits' clients.
+    infoPlist: {
+      LSApplicationQueriesSchemes: [
+        'itms-apps',
+        'itms-appss',
+        'weixin',
+        'weixinULAPI',
+        'mqq',
+        'mqqapi',
+      ],
+    },
   },
   android: {
     package: process.env.EXPO_PUBLIC_BUNDLE_ID || defaults.bundleId,
@@ -20,5 +30,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-sqlite', 'expo-secure-store', './plugins/withRootComponentName'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      { image: './app/asset/splash_emblem.png', imageWidth: 180, backgroundColor: '#ffffff' },
+    ],
+    './plugins/withRootComponentName',
+  ],
 });

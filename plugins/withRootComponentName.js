@@ -4,21 +4,28 @@ const { withAppDelegate, withMainActivity } = require('expo/config-plugins');
 
 const ROOT_NAME = 'Lorvik';
 
+function renameInMainActivity(contents) {
+  return contents.replace(
+    /getMainComponentName\(\)(: String)?\s*=\s*"main"/,
+    `getMainComponentName()$1 = "${ROOT_NAME}"`,
+  );
+}
+
+function renameInAppDelegate(contents) {
+  return contents.replace(/withModuleName:\s*"main"/, `withModuleName: "${ROOT_NAME}"`);
+}
+
 function withRootComponentName(config) {
   config = withMainActivity(config, (mod) => {
-    mod.modResults.contents = mod.modResults.contents.replace(
-      /getMainComponentName\(\)(: String)?\s*=\s*"main"/,
-      `getMainComponentName()$1 = "${ROOT_NAME}"`,
-    );
+    mod.modResults.contents = renameInMainActivity(mod.modResults.contents);
     return mod;
   });
   return withAppDelegate(config, (mod) => {
-    mod.modResults.contents = mod.modResults.contents.replace(
-      /withModuleName:\s*"main"/,
-      `withModuleName: "${ROOT_NAME}"`,
-    );
+    mod.modResults.contents = renameInAppDelegate(mod.modResults.contents);
     return mod;
   });
 }
 
 module.exports = withRootComponentName;
+module.exports.renameInMainActivity = renameInMainActivity;
+module.exports.renameInAppDelegate = renameInAppDelegate;

@@ -38,7 +38,8 @@ export const commonScreenOptions: NativeStackNavigationOptions = {
 /** Each screen's own header options: its fixed title, or a header it draws itself. */
 const SCREEN_OPTIONS: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
   Topic: { title: '专题训练', headerShown: false },
-  CqPaperContent: { headerShown: false },
+  CqPaperContent: { title: '选择题', headerShown: false },
+  PaperContentFormList: { title: '选择题' },
   Home: { title: '阶段训练' },
   GrammarArticleCategory: { title: '文章分类' },
   GrammarList: { title: '语法详解' },

@@ -401,7 +401,7 @@ export function PaperView({
           </FooterButton>
         )}
         <FooterButton label="纠错" onPress={reportError}>
-          <MaterialIcons name="create" size={20} color={FOOTER_COLOR} />
+          <Icon name="create" size={20} color={FOOTER_COLOR} />
         </FooterButton>
         {!formList && (
           <FooterButton label="下一题" onPress={() => void next()} disabled={!answered} iconAfter>
