@@ -19,6 +19,7 @@ import type { AppStore } from '../../state/store';
 
 import { RecommendCarousel } from './RecommendCarousel';
 import { UserAvatar } from './UserAvatar';
+import { UserIdLine } from './UserIdLine';
 import { hasUser, isTourist, userIdText } from './userRecord';
 
 type Navigation = ScreenProps<'Setting'>['navigation'];
@@ -186,11 +187,7 @@ function UserHeader({ user, onSettings }: { user: UserInfo; onSettings(): void }
       <View style={styles.headerTexts}>
         {isTourist(user) ? <Text style={styles.guest}>游客</Text> : null}
         {user.nickname ? <Text style={styles.nickname}>{user.nickname}</Text> : null}
-        {id !== undefined ? (
-          <Text style={styles.userId} selectable>
-            {'用户id: ' + id}
-          </Text>
-        ) : null}
+        <UserIdLine id={id} style={styles.userId} />
       </View>
       <Pressable
         onPress={onSettings}
@@ -262,7 +259,7 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1, marginLeft: 12 },
   guest: { fontSize: 15, color: '#333' },
   nickname: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  userId: { fontSize: 13, color: '#888', marginTop: 4 },
+  userId: { marginTop: 4 },
   menu: { backgroundColor: '#fff' },
   row: {
     flexDirection: 'row',

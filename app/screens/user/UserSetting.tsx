@@ -6,6 +6,7 @@ import { logOut } from '../../state/contentActions';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 import { UserAvatar } from './UserAvatar';
+import { UserIdLine } from './UserIdLine';
 import { hasGuestMark, hasUser, userIdText } from './userRecord';
 
 /**
@@ -47,11 +48,7 @@ export function UserSetting({ navigation }: ScreenProps<'UserSetting'>) {
         {signedIn && userInfo.nickname ? (
           <Text style={styles.nickname}>{userInfo.nickname}</Text>
         ) : null}
-        {id !== undefined ? (
-          <Text style={styles.userId} selectable>
-            {'用户id: ' + id}
-          </Text>
-        ) : null}
+        <UserIdLine id={id} style={styles.userId} />
       </View>
       <Pressable
         style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
@@ -79,7 +76,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   top: { alignItems: 'center', paddingTop: 30, paddingBottom: 24 },
   nickname: { fontSize: 17, fontWeight: 'bold', color: '#333', marginTop: 10 },
-  userId: { fontSize: 13, color: '#888', marginTop: 6 },
+  userId: { marginTop: 6 },
   signOut: {
     height: 46,
     alignItems: 'center',

@@ -1,0 +1,19 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+/** "用户id: " and the id, selectable so the learner can copy it; nothing without an id. */
+export function UserIdLine({
+  id,
+  style,
+}: {
+  id: string | undefined;
+  style?: StyleProp<TextStyle>;
+}) {
+  if (id === undefined) return null;
+  return (
+    <Text style={[styles.userId, style]} selectable>
+      {'用户id: ' + id}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ userId: { fontSize: 13, color: '#888' } });
