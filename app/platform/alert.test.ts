@@ -14,11 +14,11 @@ function dialogs(answer: boolean) {
   };
 }
 
-type Spec = [text: string, style?: AlertButton['style']];
+type ButtonDef = [text: string, style?: AlertButton['style']];
 
-function buttons(...specs: Spec[]) {
+function buttons(...defs: ButtonDef[]) {
   const pressed: string[] = [];
-  const list: AlertButton[] = specs.map(([text, style]) => ({
+  const list: AlertButton[] = defs.map(([text, style]) => ({
     text,
     style,
     onPress: () => pressed.push(text),
@@ -27,7 +27,7 @@ function buttons(...specs: Spec[]) {
 }
 
 describe('browserAlert', () => {
-  it.each<[boolean, Spec[], string]>([
+  it.each<[boolean, ButtonDef[], string]>([
     [true, [['确认'], ['取消', 'cancel']], '确认'],
     [false, [['确认'], ['取消', 'cancel']], '取消'],
     // The cancel button need not come last.
@@ -35,9 +35,9 @@ describe('browserAlert', () => {
     // Without a cancel button the first one stands for dismissal.
     [false, [['改日吧'], ['马上去！']], '改日吧'],
     [true, [['改日吧'], ['马上去！']], '马上去！'],
-  ])('answer %s over %j presses %s', (answer, specs, expected) => {
+  ])('answer %s over %j presses %s', (answer, defs, expected) => {
     const d = dialogs(answer);
-    const { list, pressed } = buttons(...specs);
+    const { list, pressed } = buttons(...defs);
     browserAlert(d, '提示', '此操作将删除之前的答题记录', list);
     expect(pressed).toEqual([expected]);
     expect(d.shown).toEqual(['confirm 提示\n\n此操作将删除之前的答题记录']);
