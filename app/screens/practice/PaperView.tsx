@@ -158,7 +158,8 @@ export function PaperView({
 
   useAfterOpeningTransition(navigation, () => void loadFirst());
 
-  // A load still running for a screen already left may land here: show only what belongs here.
+  // Practice screens of two tabs can both stay mounted and share the one shown question: each
+  // shows only a question of its own category, topic or mode.
   const belongsHere = (candidate: CqPaper) => {
     // Random questions come straight from the service and are never stored.
     const stored = given(candidate.original_id);

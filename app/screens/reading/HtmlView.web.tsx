@@ -40,23 +40,16 @@ export function HtmlView({
 
   return (
     <View style={[styles.fill, style]}>
-      {html !== undefined ? (
-        <iframe
-          srcDoc={html}
-          sandbox={INLINE_SANDBOX}
-          title={accessibilityLabel}
-          style={frameStyle}
-          onLoad={onLoad}
-        />
-      ) : (
-        <iframe
-          src={url}
-          sandbox={PAGE_SANDBOX}
-          title={accessibilityLabel}
-          style={frameStyle}
-          onLoad={onLoad}
-        />
-      )}
+      <iframe
+        {...(html !== undefined
+          ? { srcDoc: html, sandbox: INLINE_SANDBOX }
+          : { src: url, sandbox: PAGE_SANDBOX })}
+        // A page and an inline document are different frames, never one reused.
+        key={html !== undefined ? 'inline' : 'page'}
+        title={accessibilityLabel}
+        style={frameStyle}
+        onLoad={onLoad}
+      />
       {showLoading && !loaded && <ActivityIndicator style={styles.loading} />}
     </View>
   );

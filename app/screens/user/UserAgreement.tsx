@@ -28,6 +28,16 @@ export const UserAgreement = memo(function UserAgreement({
     emitAppEvent('ininAndroidAd');
   };
 
+  const documentLink = (title: string, url: string) => (
+    <Text
+      style={styles.link}
+      accessibilityRole="link"
+      onPress={() => navigation.navigate('WebView', { title, url })}
+    >
+      {title}
+    </Text>
+  );
+
   return (
     <View style={styles.screen} testID="user-agreement">
       <View style={styles.emblemBox}>
@@ -40,31 +50,8 @@ export const UserAgreement = memo(function UserAgreement({
         </Text>
         <Text style={styles.text}>
           你可阅读
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() =>
-              navigation.navigate('WebView', {
-                title: '《用户协议》',
-                url: buildConfig.userAgreementUrl,
-              })
-            }
-          >
-            《用户协议》
-          </Text>
-          及
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() =>
-              navigation.navigate('WebView', {
-                title: '《隐私政策》',
-                url: buildConfig.privacyPolicyUrl,
-              })
-            }
-          >
-            《隐私政策》
-          </Text>
+          {documentLink('《用户协议》', buildConfig.userAgreementUrl)}及
+          {documentLink('《隐私政策》', buildConfig.privacyPolicyUrl)}
         </Text>
         <Text style={styles.text}>如你同意，请点击“同意并继续”按钮接受我们的服务</Text>
         <View style={styles.buttons}>
