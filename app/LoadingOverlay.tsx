@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { FadeModal } from './FadeModal';
 
 import { setLoadingIndicator } from './loading';
 
@@ -13,10 +15,8 @@ export function LoadingOverlay() {
   }, []);
 
   return (
-    <Modal
+    <FadeModal
       visible={visible}
-      transparent
-      animationType="fade"
       // The back request does nothing while the overlay is shown.
       onRequestClose={() => {}}
     >
@@ -25,7 +25,7 @@ export function LoadingOverlay() {
           <ActivityIndicator size="large" color="#fff" />
         </View>
       </View>
-    </Modal>
+    </FadeModal>
   );
 }
 

@@ -1,13 +1,7 @@
 import { useEffect, useRef } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { FadeModal } from '@/FadeModal';
 
 import { buildConfig } from '@/config/buildConfig';
 import { Icon } from '@/icons';
@@ -83,7 +77,7 @@ export function ShareSheet({ visible, hideShareModal, shareMiniProgram }: ShareS
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={hideShareModal}>
+    <FadeModal visible={visible} onRequestClose={hideShareModal}>
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -128,7 +122,7 @@ export function ShareSheet({ visible, hideShareModal, shareMiniProgram }: ShareS
           </View>
         </View>
       </View>
-    </Modal>
+    </FadeModal>
   );
 }
 

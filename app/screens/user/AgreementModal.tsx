@@ -9,7 +9,8 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Modal } from 'react-native';
+
+import { FadeModal } from '../../FadeModal';
 
 import { commonScreenOptions } from '../../navigation/stacks';
 import type { RootStackParamList } from '../../navigation/types';
@@ -42,13 +43,7 @@ export const AgreementModal = memo(function AgreementModal() {
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={back}
-    >
+    <FadeModal visible={visible} statusBarTranslucent onRequestClose={back}>
       {/* A second container: the gate's history is its own, apart from the tabs behind it. */}
       <NavigationIndependentTree>
         <NavigationContainer ref={gateNavigation} documentTitle={{ enabled: false }}>
@@ -62,6 +57,6 @@ export const AgreementModal = memo(function AgreementModal() {
           </GateStack.Navigator>
         </NavigationContainer>
       </NavigationIndependentTree>
-    </Modal>
+    </FadeModal>
   );
 });

@@ -2,13 +2,14 @@ import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+
+import { FadeModal } from '../../FadeModal';
 
 import { Icon } from '../../icons';
 import { qqLogin, setLoginModal, wxLogin } from '../../state/contentActions';
@@ -62,13 +63,7 @@ export function LoginModal() {
   const signInWithQQ = () => start(() => dispatch(qqLogin()));
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={close}
-    >
+    <FadeModal visible={visible} statusBarTranslucent onRequestClose={close}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal testID="login-modal">
           <Pressable
@@ -95,7 +90,7 @@ export function LoginModal() {
           {busy ? <ActivityIndicator style={styles.busy} color="#666" testID="login-busy" /> : null}
         </View>
       </View>
-    </Modal>
+    </FadeModal>
   );
 }
 
