@@ -1,5 +1,5 @@
 import { sharedService, stopService } from './service';
 
 export default async function globalTeardown() {
-  stopService(sharedService());
+  await stopService(sharedService());
 }

@@ -42,8 +42,8 @@ describe('reading in a browser', () => {
 
   describe('grammar articles', () => {
     let own: RunningService | undefined;
-    afterEach(() => {
-      if (own) stopService(own);
+    afterEach(async () => {
+      if (own) await stopService(own);
       own = undefined;
     });
 
@@ -84,8 +84,7 @@ describe('reading in a browser', () => {
     });
 
     it('shows the stored article when opened again with the service stopped', async () => {
-      const started = await startService();
-      own = started.service;
+      own = (await startService()).service;
       const { page } = await openPhonePage(browser());
       await openTab(page, own.url, '文章');
       await page.getByRole('button', { name: '时态精讲' }).click({ timeout: APP_TIMEOUT });
@@ -93,9 +92,8 @@ describe('reading in a browser', () => {
       const stored = await first.locator('body').innerText();
       await backButton(page).click();
 
-      stopService(own);
+      await stopService(own);
       own = undefined;
-      await new Promise<void>((resolve) => started.child.once('exit', () => resolve()));
 
       const again = await openFirstArticle(page);
       await page.getByText('网络错误！').waitFor();

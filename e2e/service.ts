@@ -16,7 +16,8 @@ export async function startService(
   extraEnv: Record<string, string> = {},
 ): Promise<{ service: RunningService; child: ChildProcess }> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tandrel-e2e-'));
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
+  // Node runs the service itself, through tsx's loader, so the signal that stops it reaches it.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
     env: {
       ...process.env,
@@ -64,11 +65,32 @@ export function sharedService(): RunningService {
   return JSON.parse(published) as RunningService;
 }
 
-export function stopService(service: RunningService): void {
+/** How long a stopped service may take before it is killed. */
+const STOP_TIMEOUT_MS = 10000;
+
+function isRunning(pid: number): boolean {
   try {
-    process.kill(service.pid, 'SIGTERM');
+    process.kill(pid, 0);
+    return true;
   } catch {
-    // already gone
+    return false;
+  }
+}
+
+/** Stops the service and waits until it has gone, killing it if it does not go in time. */
+export async function stopService(service: RunningService): Promise<void> {
+  const send = (signal: NodeJS.Signals) => {
+    try {
+      process.kill(service.pid, signal);
+    } catch {
+      // already gone
+    }
+  };
+  send('SIGTERM');
+  const deadline = Date.now() + STOP_TIMEOUT_MS;
+  while (isRunning(service.pid)) {
+    if (Date.now() > deadline) send('SIGKILL');
+    await new Promise((resolve) => setTimeout(resolve, 20));
   }
   fs.rmSync(service.dataDir, { recursive: true, force: true });
 }
@@ -83,8 +105,8 @@ export function withOwnService(extraEnv: Record<string, string> = {}): () => Run
   beforeAll(async () => {
     own = (await startService(extraEnv)).service;
   });
-  afterAll(() => {
-    if (own) stopService(own);
+  afterAll(async () => {
+    if (own) await stopService(own);
     own = undefined;
   });
   return () => {

@@ -1,6 +1,5 @@
 // Builds the web export if needed, then runs the content service, which also serves the app.
 import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,9 +8,11 @@ import { ensureWebExport } from './webExport.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 ensureWebExport();
-// Node itself runs the service (through tsx), so a signal sent to this script reaches it directly.
-const tsxCli = createRequire(import.meta.url).resolve('tsx/cli');
-const server = spawn(process.execPath, [tsxCli, 'server/main.ts'], { cwd: root, stdio: 'inherit' });
+// Node itself runs the service, through tsx's loader, so the signal this script passes on reaches it.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+});
 const stop = () => server.kill('SIGINT');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
