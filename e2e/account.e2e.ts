@@ -79,8 +79,11 @@ describe('signing in, the settings tab and signing out, in a browser', () => {
       expect(dialog.message()).toContain('此操作将删除之前的答题记录');
       void dialog.accept();
     });
-    await page.getByRole('button', { name: '清空已答重新答题' }).click();
-    await page.getByText('清空成功').waitFor({ timeout: APP_TIMEOUT });
+    // Watched from before the tap: the toast shows only for a while.
+    await Promise.all([
+      page.getByText('清空成功').waitFor({ timeout: APP_TIMEOUT }),
+      page.getByRole('button', { name: '清空已答重新答题' }).click(),
+    ]);
 
     await tab(page, '阶段练习').click();
     const card = page.getByTestId(/^stage-card-/).first();

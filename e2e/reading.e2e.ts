@@ -95,8 +95,11 @@ describe('reading in a browser', () => {
       await stopService(own);
       own = undefined;
 
-      const again = await openFirstArticle(page);
-      await page.getByText('网络错误！').waitFor();
+      // Watched from before the tap: the toast shows only for a while.
+      const [, again] = await Promise.all([
+        page.getByText('网络错误！').waitFor({ timeout: APP_TIMEOUT }),
+        openFirstArticle(page),
+      ]);
       expect(await again.locator('body').innerText()).toBe(stored);
     });
   });
