@@ -38,11 +38,12 @@ export const getGrammarList =
   (): Thunk =>
   async (dispatch, _getState, { storeManager, api }) => {
     dispatch({ type: SET_DATA, data: { isLoadingGrammar: true } });
+    // Only a list is drawn or kept: anything else would break the grid at every start.
     const cached = await storeManager.loadData({ key: 'GrammarList' });
-    if (cached !== undefined) dispatch({ type: SET_DATA, data: { grammarList: cached } });
+    if (Array.isArray(cached)) dispatch({ type: SET_DATA, data: { grammarList: cached } });
     const reply = await api.getGrammarList();
-    if (succeeded(reply)) {
-      const { data } = envelopeOf(reply);
+    const { data } = envelopeOf(reply);
+    if (succeeded(reply) && Array.isArray(data)) {
       dispatch({ type: SET_DATA, data: { grammarList: data } });
       storeManager.saveData({ key: 'GrammarList', data });
     }

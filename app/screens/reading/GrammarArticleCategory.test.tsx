@@ -62,6 +62,19 @@ describe('GrammarArticleCategory', () => {
     expect(server.seen.filter((r) => r.url === LIST)).toHaveLength(2);
   });
 
+  it.each([
+    ['no data', { code: 0 }],
+    ['a record for data', { code: 0, data: {} }],
+  ])('a reply with %s leaves the error block and is not stored', async (_name, body) => {
+    answerList = reply(200, body);
+    const { store } = await renderStack('Article', { services: services() });
+    await waitFor(() => expect(screen.getByText('网络错误')).toBeTruthy());
+    expect(store.getState().Paper.grammarList).toEqual([]);
+    await expect(store.services.storeManager.loadData({ key: 'GrammarList' })).resolves.toBe(
+      undefined,
+    );
+  });
+
   it('shows a busy indicator, not the error, while the first list is on its way', async () => {
     answerList = reply(200, { code: 0, data: categories }, 300);
     await renderStack('Article', { services: services() });

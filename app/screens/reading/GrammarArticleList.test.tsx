@@ -77,6 +77,17 @@ describe('GrammarArticleList', () => {
     expect(store.getState().Paper.grammarArticleList).toEqual([]);
   });
 
+  it('closed before its rows arrive, ends its loading state and never shows them', async () => {
+    const { navigation, store } = await renderArticles();
+    await press('从句专题');
+    expect(store.getState().Paper.isLoadingGrammarArticleList).toBe(true);
+    await goBack(navigation);
+    expect(store.getState().Paper.isLoadingGrammarArticleList).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(store.getState().Paper.grammarArticleList).toEqual([]);
+    expect(store.getState().Paper.isLoadingGrammarArticleList).toBe(false);
+  });
+
   it('opens an article with its whole row as the inputs', async () => {
     const { navigation, store } = await renderArticles();
     await press('时态精讲');

@@ -29,7 +29,8 @@ export function GrammarArticleList({ navigation, route }: ScreenProps<'GrammarAr
     dispatch(getGrammarArticleList(query));
     return () => {
       abandonArticleList();
-      dispatch(updateData({ grammarArticleList: [] }));
+      // The abandoned load no longer ends the loading state; closing does.
+      dispatch(updateData({ grammarArticleList: [], isLoadingGrammarArticleList: false }));
     };
   }, [dispatch, query]);
 
