@@ -293,6 +293,36 @@ describe('answers and marks', () => {
     },
   );
 
+  it.each([
+    ['an answer', 'the next question', { id: 99, question: 'next' }],
+    ['a mark', 'the next question', { id: 99, question: 'next' }],
+    ['an answer', 'the closed screen', {}],
+  ])(
+    '%s whose write ends after the learner moved to %s does not bring the old question back',
+    async (kind, _to, movedTo) => {
+      const { store, services, paper } = storeOn(server.origin);
+      const q = await store.dispatch(getCqPaper({ stage: 1, category: 1 }));
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const method = kind === 'a mark' ? 'toggleCollect' : 'submitChooseOption';
+      const write = services.questionStore[method] as (...args: unknown[]) => Promise<unknown>;
+      const heldWrite = async (...args: unknown[]) => {
+        await gate;
+        return write.apply(services.questionStore, args);
+      };
+      jest.spyOn(services.questionStore, method).mockImplementation(heldWrite as never);
+      const pending = store.dispatch(
+        kind === 'a mark'
+          ? toggleCollect({ is_collect: true, id: q!.id! })
+          : submitChooseOption({ userChooseOption: 'B', id: q!.id! }),
+      );
+      store.dispatch({ type: 'SET_CQ_PAPER', data: movedTo });
+      release();
+      await pending;
+      expect(paper().CqPaper).toEqual(movedTo);
+    },
+  );
+
   it('the review list: an empty first page empties it, an empty next page toasts and keeps it', async () => {
     const { store, paper } = storeOn(server.origin);
     store.dispatch({ type: 'SET_CQ_PAPER_LIST', data: [{ id: 5 }] });

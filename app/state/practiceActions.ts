@@ -8,7 +8,7 @@ import * as T from './actionTypes';
 import type { CqPaper, PaperState, Topic } from './paperState';
 import { currentPracticeScope } from './practiceScope';
 import type { AppServices } from './services';
-import type { AppThunk } from './store';
+import type { AppDispatch, AppThunk, RootState } from './store';
 
 type Thunk<R = void> = AppThunk<Promise<R>>;
 
@@ -156,11 +156,24 @@ export const setPaper =
     dispatch({ type: T.SET_CQ_PAPER, data: paper });
   };
 
+/**
+ * Sends the shown question back with a change once its write has finished, unless the learner
+ * has moved on meanwhile: to the next question, or off the screen, which the old one would cover.
+ */
+function redrawUnlessMovedOn(dispatch: AppDispatch, getState: () => RootState, copy: CqPaper) {
+  const scope = currentPracticeScope();
+  return () => {
+    if (scope !== currentPracticeScope() || getState().Paper.CqPaper?.id !== copy.id) return;
+    dispatch({ type: T.SET_CQ_PAPER, data: copy });
+  };
+}
+
 /** Marks or unmarks the shown question as a favourite. */
 export const toggleCollect =
   ({ is_collect, id }: { is_collect: boolean; id: number }): Thunk =>
   async (dispatch, getState, services) => {
     const copy: CqPaper = { ...getState().Paper.CqPaper };
+    const redraw = redrawUnlessMovedOn(dispatch, getState, copy);
     const mark = is_collect ? 1 : 0;
     let done: boolean | undefined;
     try {
@@ -170,7 +183,7 @@ export const toggleCollect =
       done = false;
     }
     if (done === true) copy.is_collect = mark;
-    dispatch({ type: T.SET_CQ_PAPER, data: copy });
+    redraw();
   };
 
 /**
@@ -181,6 +194,7 @@ export const submitChooseOption =
   ({ userChooseOption, id }: { userChooseOption: string; id: number }): Thunk =>
   async (dispatch, getState, services) => {
     const copy: CqPaper = { ...getState().Paper.CqPaper };
+    const redraw = redrawUnlessMovedOn(dispatch, getState, copy);
     const stored = copy.original_id !== undefined && copy.original_id !== null;
     let done = !stored;
     if (stored) {
@@ -198,7 +212,7 @@ export const submitChooseOption =
         else toast('答错了', 2000, 'warning');
       }
     }
-    dispatch({ type: T.SET_CQ_PAPER, data: copy });
+    redraw();
   };
 
 /** The first page replaces the review list; a next page is appended, or toasts when empty. */
