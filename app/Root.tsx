@@ -13,7 +13,7 @@ import { isIOS } from './platformFlags';
 import { AgreementModal } from './screens/user/AgreementModal';
 import { LoginModal } from './screens/user/LoginModal';
 import type { AppStore } from './state/store';
-import { theme } from './theme';
+import { navigationTheme, theme } from './theme';
 import { ToastHost } from './ToastHost';
 
 interface RootProps {
@@ -34,7 +34,7 @@ export function Root({ store, appExit = processExit }: RootProps) {
           <View style={styles.fill}>
             {/* Dark content; Android draws edge to edge, so its bar is already transparent. */}
             <StatusBar style="dark" />
-            <NavigationContainer>
+            <NavigationContainer theme={navigationTheme}>
               <AppNavigator />
             </NavigationContainer>
             {isIOS ? null : <AgreementModal />}

@@ -13,6 +13,20 @@ async function openTab(page: Page, url: string, label: string) {
 /** The header back button of the web build's stack: a link to the screen below, named after it. */
 const backButton = (page: Page) => page.getByRole('link', { name: /, back$|^Go back$/ });
 
+/** The colours of the bottom borders drawn in the page's header band. */
+const headerHairlines = (page: Page) =>
+  page.evaluate(() => {
+    const drawn = [...document.querySelectorAll('*')].filter((element) => {
+      const style = getComputedStyle(element);
+      return (
+        parseFloat(style.borderBottomWidth) > 0 &&
+        style.borderBottomStyle !== 'none' &&
+        element.getBoundingClientRect().top < 100
+      );
+    });
+    return [...new Set(drawn.map((element) => getComputedStyle(element).borderBottomColor))];
+  });
+
 describe('reading in a browser', () => {
   const browser = withBrowser();
 
@@ -21,6 +35,7 @@ describe('reading in a browser', () => {
     await openTab(page, serviceUrl(), '语法详解');
     await page.getByText('语法大全').waitFor();
     await page.getByText('21 强调、省略与替代').waitFor();
+    expect(await headerHairlines(page)).toEqual(['rgb(226, 226, 226)']);
 
     await page.getByRole('button', { name: '1 词类与句子成分' }).click();
     await page.getByRole('button', { name: '2 名词' }).click();

@@ -15,6 +15,7 @@ import { FadeModal } from '../../FadeModal';
 import { commonScreenOptions } from '../../navigation/stacks';
 import type { RootStackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../state/hooks';
+import { navigationTheme } from '../../theme';
 import { WebView } from '../reading/WebView';
 
 import { UserAgreement } from './UserAgreement';
@@ -46,7 +47,11 @@ export const AgreementModal = memo(function AgreementModal() {
     <FadeModal visible={visible} statusBarTranslucent onRequestClose={back}>
       {/* A second container: the gate's history is its own, apart from the tabs behind it. */}
       <NavigationIndependentTree>
-        <NavigationContainer ref={gateNavigation} documentTitle={{ enabled: false }}>
+        <NavigationContainer
+          ref={gateNavigation}
+          theme={navigationTheme}
+          documentTitle={{ enabled: false }}
+        >
           <GateStack.Navigator screenOptions={commonScreenOptions} initialRouteName="UserAgreement">
             <GateStack.Screen
               name="UserAgreement"
