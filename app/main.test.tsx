@@ -14,4 +14,26 @@ describe('the entry', () => {
     Object.assign(console, original);
     expect(registry!.getAppKeys()).toContain('Lorvik');
   });
+
+  it('switches logging off before the root and the state container are set up', () => {
+    const original = { ...console };
+    const silencedWhenEvaluated: Record<string, boolean> = {};
+    const record = (name: string) => {
+      // eslint-disable-next-line no-console -- whether the method was replaced by then
+      silencedWhenEvaluated[name] = console.error !== original.error;
+    };
+    jest.isolateModules(() => {
+      jest.doMock('./Root', () => {
+        record('Root');
+        return { Root: () => null };
+      });
+      jest.doMock('./state/appStore', () => {
+        record('appStore');
+        return { appStore: {} };
+      });
+      jest.requireActual('./main');
+    });
+    Object.assign(console, original);
+    expect(silencedWhenEvaluated).toEqual({ Root: true, appStore: true });
+  });
 });

@@ -1,15 +1,18 @@
 import 'expo';
 
+// The request time-out and silence come before everything the imports below set up.
+import './firstSteps';
+
 import { AppRegistry, Platform } from 'react-native';
 
 import { Root } from './Root';
 import { appStore } from './state/appStore';
-import { startUp } from './startup';
+import { registerWithWechat } from './startup';
 
 /** The name the root component is registered and run under. */
 export const ROOT_COMPONENT_NAME = 'Lorvik';
 
-startUp();
+registerWithWechat();
 
 function App() {
   return <Root store={appStore} />;

@@ -1,9 +1,9 @@
 import { buildConfig } from './config/buildConfig';
 import { requestSettings, setRequestTimeout } from './net/requestSettings';
 import { wechatKit } from './platform/wechatKit';
-import { startUp } from './startup';
+import { prepareProcess, registerWithWechat } from './startup';
 
-describe('startUp', () => {
+describe('the start-up steps', () => {
   const original = { ...console };
   afterEach(() => {
     Object.assign(console, original);
@@ -13,7 +13,8 @@ describe('startUp', () => {
   it('sets the 10000 ms request time-out, silences the console and registers with WeChat', () => {
     setRequestTimeout(5);
     const register = jest.spyOn(wechatKit, 'registerApp');
-    startUp();
+    prepareProcess();
+    registerWithWechat();
     expect(requestSettings.timeoutMs).toBe(10000);
     expect(register).toHaveBeenCalledWith(buildConfig.wechatAppId, buildConfig.wechatUniversalLink);
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {

@@ -17,11 +17,15 @@ export function switchLoggingOff(): void {
   }
 }
 
-/** The process-wide start-up that runs before the root is drawn, in this order. */
-export function startUp(): void {
+/** The first steps, before any other module of the app is evaluated. */
+export function prepareProcess(): void {
   setRequestTimeout(REQUEST_TIMEOUT_MS);
   ADFunc.register();
   switchLoggingOff();
+}
+
+/** Registers with the WeChat kit, once the rest of the app has been set up. */
+export function registerWithWechat(): void {
   // Registration answers nothing the app waits for; a kit that fails to register fails its calls later.
   wechatKit.registerApp(buildConfig.wechatAppId, buildConfig.wechatUniversalLink).catch(() => {});
 }
