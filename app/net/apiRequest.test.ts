@@ -1,4 +1,4 @@
-import type { PaperAction } from '../state/paperReducer';
+import type { PaperRecord } from '../state/paperReducer';
 import { reply, resetConnection, startFaultServer } from '../../test/faultServer';
 import { testStoreManager } from '../../test/memoryStores';
 import { recordToasts } from '../../test/toasts';
@@ -8,7 +8,7 @@ import { setRequestTimeout } from './requestSettings';
 
 function setup() {
   const storeManager = testStoreManager();
-  const dispatched: PaperAction[] = [];
+  const dispatched: PaperRecord[] = [];
   const request = createApiRequest({ storeManager, dispatch: (a) => dispatched.push(a) });
   return { storeManager, dispatched, request };
 }

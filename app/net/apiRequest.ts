@@ -1,5 +1,5 @@
 import type { StoreManager } from '../data/storeManager';
-import type { PaperAction } from '../state/paperReducer';
+import type { PaperRecord } from '../state/paperReducer';
 import { SET_DATA } from '../state/actionTypes';
 import { showToast } from '../toast';
 
@@ -22,7 +22,7 @@ export type ApiRequest = (url: string, options?: RequestOptions) => Promise<ApiR
 
 export interface RequestDeps {
   storeManager: StoreManager;
-  dispatch(action: PaperAction): void;
+  dispatch(action: PaperRecord): void;
 }
 
 const LOGIN_PROMPT_DELAY_MS = 300;

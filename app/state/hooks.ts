@@ -6,8 +6,9 @@ import type { AppDispatch, AppStore, RootState } from './store';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppStore = useStore.withTypes<AppStore>();
 
 /** The services of the state container in use: screens count positions and clear through them. */
 export function useServices(): AppServices {
-  return (useStore() as AppStore).services;
+  return useAppStore().services;
 }

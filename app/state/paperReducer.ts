@@ -4,7 +4,7 @@ import * as T from './actionTypes';
 import { initialPaperState, type CqPaper, type PaperState, type Topic } from './paperState';
 
 /** A change record. */
-export interface PaperAction {
+export interface PaperRecord {
   type: string;
   data?: unknown;
 }
@@ -12,7 +12,7 @@ export interface PaperAction {
 /** Turns the slice and a change record into the next slice; unknown types return the slice itself. */
 export function paperReducer(
   state: PaperState = initialPaperState,
-  action: PaperAction,
+  action: PaperRecord,
 ): PaperState {
   switch (action.type) {
     case T.SET_CQ_PAPER:

@@ -5,7 +5,7 @@ import { createApiRequest } from '../net/apiRequest';
 import { createApiService, type ApiService } from '../net/apiService';
 import { qqKit, type QQKit } from '../platform/qqKit';
 import { wechatKit, type WechatKit } from '../platform/wechatKit';
-import type { PaperAction } from './paperReducer';
+import type { PaperRecord } from './paperReducer';
 
 /** The process-wide objects that actions work through, handed to every thunk. */
 export interface AppServices {
@@ -15,7 +15,7 @@ export interface AppServices {
   api: ApiService;
   kits: { wechat: WechatKit; qq: QQKit };
   /** Called once by the state container it serves, so the request layer can open the sign-in dialog. */
-  bindDispatch(dispatch: (action: PaperAction) => void): void;
+  bindDispatch(dispatch: (action: PaperRecord) => void): void;
 }
 
 export interface ServiceParts {
@@ -28,7 +28,7 @@ export interface ServiceParts {
 /** Builds a set of services; the running application uses the defaults, tests their own parts. */
 export function createServices(parts: ServiceParts = {}): AppServices {
   const storeManager = parts.storeManager ?? processStoreManager;
-  let dispatchTo: (action: PaperAction) => void = () => {};
+  let dispatchTo: (action: PaperRecord) => void = () => {};
   const request = createApiRequest({ storeManager, dispatch: (action) => dispatchTo(action) });
   return {
     storeManager,

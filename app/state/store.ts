@@ -1,7 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
 import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
-import { paperReducer, type PaperAction } from './paperReducer';
+import { paperReducer, type PaperRecord } from './paperReducer';
 import type { PaperState } from './paperState';
 import { defaultServices, type AppServices } from './services';
 
@@ -11,10 +11,10 @@ export interface RootState {
   Paper: PaperState;
 }
 
-export type AppDispatch = ThunkDispatch<RootState, AppServices, PaperAction>;
-export type AppThunk<R = void> = ThunkAction<R, RootState, AppServices, PaperAction>;
+export type AppDispatch = ThunkDispatch<RootState, AppServices, PaperRecord>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, AppServices, PaperRecord>;
 /** The state container, with the services its actions run on (screens reach the store's three direct operations through them). */
-export type AppStore = Store<RootState, PaperAction> & {
+export type AppStore = Store<RootState, PaperRecord> & {
   dispatch: AppDispatch;
   services: AppServices;
 };

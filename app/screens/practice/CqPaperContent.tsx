@@ -6,15 +6,14 @@ import { emitAppEvent } from '@/events';
 import { HeaderBar } from '@/HeaderBar';
 import { Icon } from '@/icons';
 import type { ScreenProps } from '@/navigation/types';
-import { useAppDispatch } from '@/state/hooks';
-import { setRandomPaper } from '@/state/practiceActions';
+import { usePaperAction } from '@/state/actionGroups';
 
 import { PaperView } from './PaperView';
 
 /** The practice screen: its own header bar above the question view. */
 export function CqPaperContent({ navigation, route }: ScreenProps<'CqPaperContent'>) {
   const { title = '', stage, category, topic_id, paper_count, isRandom = false } = route.params;
-  const dispatch = useAppDispatch();
+  const PaperAction = usePaperAction();
   const [tipsVisible, setTipsVisible] = useState(false);
 
   useEffect(
@@ -22,9 +21,9 @@ export function CqPaperContent({ navigation, route }: ScreenProps<'CqPaperConten
       // The stage home and the topic list recount what was answered here.
       emitAppEvent('updateStatus');
       emitAppEvent('updateTopicStatus');
-      void dispatch(setRandomPaper([]));
+      void PaperAction.setRandomPaper([]);
     },
-    [dispatch],
+    [PaperAction],
   );
 
   const closeTips = () => setTipsVisible(false);

@@ -5,10 +5,9 @@ import { CONFIGS, getPixel } from '@/configs';
 import { onAppEvent } from '@/events';
 import type { ScreenProps } from '@/navigation/types';
 import { MainAdManagerInstance } from '@/platform/ads';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { usePaperAction, type PaperActionGroup } from '@/state/actionGroups';
+import { useAppSelector, useAppStore } from '@/state/hooks';
 import type { AllCategory } from '@/state/paperState';
-import { getAnsweredPaperStatus, getCategory } from '@/state/practiceActions';
-import type { AppThunk } from '@/state/store';
 
 import { LoadErrorBlock } from './LoadErrorBlock';
 import { keyText, nameIndex, nameOf } from './names';
@@ -69,24 +68,22 @@ export function buildStageCards(
 }
 
 /** Counts the answered questions of every active pair; each card updates when its count arrives. */
-const getLocalStatus = (): AppThunk => (dispatch, getState) => {
-  const { active } = getState().Paper.allCategory;
+function getLocalStatus(PaperAction: PaperActionGroup, { active }: AllCategory): void {
   if (!Array.isArray(active)) return;
   for (const entry of active) {
     for (const item of Array.isArray(entry?.category) ? entry.category : []) {
-      void dispatch(getAnsweredPaperStatus({ stage: entry.stage, category: item.key }));
+      void PaperAction.getAnsweredPaperStatus({ stage: entry.stage, category: item.key });
     }
   }
-};
+}
 
-const hasCategoryNames = (): AppThunk<boolean> => (_dispatch, getState) => {
-  const names = getState().Paper.allCategory.category;
-  return Array.isArray(names) && names.length > 0;
-};
+const hasCategoryNames = ({ category }: AllCategory): boolean =>
+  Array.isArray(category) && category.length > 0;
 
 /** The stage practice home: a card per active stage and category, opening its practice. */
 export function Home({ navigation }: ScreenProps<'Home'>) {
-  const dispatch = useAppDispatch();
+  const PaperAction = usePaperAction();
+  const store = useAppStore();
   const allCategory = useAppSelector((state) => state.Paper.allCategory);
   const cqPaperStatus = useAppSelector((state) => state.Paper.cqPaperStatus);
   const [firstTimeLoadCategoryError, setFirstTimeLoadCategoryError] = useState(false);
@@ -94,10 +91,12 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const countsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const initData = useCallback(() => {
-    if (dispatch(hasCategoryNames())) {
+    const catalogue = () => store.getState().Paper.allCategory;
+    const countAnswered = () => getLocalStatus(PaperAction, catalogue());
+    if (hasCategoryNames(catalogue())) {
       setFirstTimeLoadCategoryError(false);
     } else {
-      void dispatch(getCategory()).then((result) => {
+      void PaperAction.getCategory().then((result) => {
         if (mounted.current) {
           setFirstTimeLoadCategoryError(result?.firstTimeLoadCategoryError === true);
         }
@@ -105,22 +104,24 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
     }
     // The counts do not wait for the catalogue: the cached one is usually in place already.
     if (countsTimer.current) clearTimeout(countsTimer.current);
-    countsTimer.current = setTimeout(() => dispatch(getLocalStatus()), COUNTS_DELAY_MS);
-  }, [dispatch]);
+    countsTimer.current = setTimeout(countAnswered, COUNTS_DELAY_MS);
+  }, [PaperAction, store]);
 
   useEffect(() => {
     mounted.current = true;
     void MainAdManagerInstance.requestPermissionIfNecessary2();
     // The first screen of a tab is never pushed: its opening has settled once it is drawn.
     const first = setTimeout(initData, 0);
-    const stopListening = onAppEvent('updateStatus', () => dispatch(getLocalStatus()));
+    const stopListening = onAppEvent('updateStatus', () =>
+      getLocalStatus(PaperAction, store.getState().Paper.allCategory),
+    );
     return () => {
       mounted.current = false;
       clearTimeout(first);
       if (countsTimer.current) clearTimeout(countsTimer.current);
       stopListening();
     };
-  }, [dispatch, initData]);
+  }, [PaperAction, store, initData]);
 
   const cards = useMemo(
     () => buildStageCards(allCategory, cqPaperStatus),

@@ -5,9 +5,9 @@ import { Button } from 'react-native-paper';
 import { arrayToJson } from '@/arrayToJson';
 import { CONFIGS } from '@/configs';
 import type { ScreenProps } from '@/navigation/types';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { usePaperAction } from '@/state/actionGroups';
+import { useAppSelector } from '@/state/hooks';
 import type { CqPaper, Topic } from '@/state/paperState';
-import { getCategory, getPaperList } from '@/state/practiceActions';
 
 import { keyText, nameIndex, nameOf } from './names';
 
@@ -26,7 +26,7 @@ function topicIndex(topics: readonly Topic[]): Record<string, Topic> {
 
 /** A review list: favourites, wrongly answered or all answered questions, twenty at a time. */
 export function PaperList({ navigation, route }: ScreenProps<'PaperList'>) {
-  const dispatch = useAppDispatch();
+  const PaperAction = usePaperAction();
   const paperList = useAppSelector((state) => state.Paper.paperList);
   const allCategory = useAppSelector((state) => state.Paper.allCategory);
   const topics = useAppSelector((state) => state.Paper.topics);
@@ -35,9 +35,9 @@ export function PaperList({ navigation, route }: ScreenProps<'PaperList'>) {
   const [topicsObj] = useState(() => topicIndex(topics));
 
   useEffect(() => {
-    void dispatch(getPaperList(listQuery(listType)));
+    void PaperAction.getPaperList(listQuery(listType));
     const names = allCategory.category;
-    if (!Array.isArray(names) || names.length === 0) void dispatch(getCategory());
+    if (!Array.isArray(names) || names.length === 0) void PaperAction.getCategory();
     // The first page loads once; coming back from a question does not reload it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -54,7 +54,7 @@ export function PaperList({ navigation, route }: ScreenProps<'PaperList'>) {
     const last = paperList[paperList.length - 1];
     if (!last || loadingMore.current) return;
     loadingMore.current = true;
-    void dispatch(getPaperList({ ...listQuery(listType), id: last.id })).finally(() => {
+    void PaperAction.getPaperList({ ...listQuery(listType), id: last.id }).finally(() => {
       loadingMore.current = false;
     });
   };

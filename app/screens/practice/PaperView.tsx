@@ -9,17 +9,10 @@ import { Icon, MaterialIcons } from '@/icons';
 import type { RootStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { SelectableText } from '@/screens/reading/SelectableText';
-import { useAppDispatch, useAppSelector, useServices } from '@/state/hooks';
+import { usePaperAction } from '@/state/actionGroups';
+import { useAppSelector, useServices } from '@/state/hooks';
 import type { CqPaper } from '@/state/paperState';
-import {
-  getCqPaper,
-  getRandomCqPaper,
-  setPaper,
-  submitChooseOption,
-  toggleCollect,
-  updateData,
-  type PracticeOptions,
-} from '@/state/practiceActions';
+import type { PracticeOptions } from '@/state/practiceActions';
 import { beginPracticeScope, endPracticeScope } from '@/state/practiceScope';
 import type { RootState } from '@/state/store';
 
@@ -84,7 +77,7 @@ export function PaperView({
   formList = false,
   cqPaperFormList,
 }: PaperViewProps) {
-  const dispatch = useAppDispatch();
+  const PaperAction = usePaperAction();
   const services = useServices();
   const paper = useAppSelector(selectCqPaper);
   const isLoadingPaper = useAppSelector(selectIsLoadingPaper);
@@ -121,10 +114,10 @@ export function PaperView({
       endPracticeScope(scope);
       if (shareTimer.current) clearTimeout(shareTimer.current);
       // The next practice screen starts with the loading indicator, not this question.
-      void dispatch(setPaper({}));
-      void dispatch(updateData({ isLoadingPaper: true }));
+      void PaperAction.setPaper({});
+      void PaperAction.updateData({ isLoadingPaper: true });
     };
-  }, [dispatch]);
+  }, [PaperAction]);
 
   const updatePosition = async (loaded: CqPaper | undefined) => {
     if (!hasQuestionText(loaded) || !counted) return;
@@ -137,7 +130,7 @@ export function PaperView({
   };
 
   const randomDraw = async (first: boolean) => {
-    const { newPaperIndex, paper: drawn } = await dispatch(getRandomCqPaper(randomIndex.current));
+    const { newPaperIndex, paper: drawn } = await PaperAction.getRandomCqPaper(randomIndex.current);
     if (!mounted.current || !drawn) return;
     randomIndex.current = newPaperIndex ?? 0;
     if (!first) void prompts.managerAd(drawn, appConfig);
@@ -145,14 +138,12 @@ export function PaperView({
 
   const loadFirst = async (present = false) => {
     if (isRandom) return randomDraw(true);
-    const loaded = await dispatch(
-      getCqPaper({
-        present,
-        firstTimeEnter: true,
-        ...filter,
-        ...(formList ? { id: cqPaperFormList?.id, formList: true } : {}),
-      }),
-    );
+    const loaded = await PaperAction.getCqPaper({
+      present,
+      firstTimeEnter: true,
+      ...filter,
+      ...(formList ? { id: cqPaperFormList?.id, formList: true } : {}),
+    });
     await updatePosition(loaded);
   };
 
@@ -179,9 +170,11 @@ export function PaperView({
   const next = async () => {
     if (!shown || !answered) return;
     if (isRandom) return randomDraw(false);
-    const loaded = await dispatch(
-      getCqPaper({ ...filter, id: Number(shown.id) + 1, isNextPaper: true }),
-    );
+    const loaded = await PaperAction.getCqPaper({
+      ...filter,
+      id: Number(shown.id) + 1,
+      isNextPaper: true,
+    });
     if (!mounted.current || !hasQuestionText(loaded)) return;
     void prompts.managerAd(loaded, appConfig);
     await updatePosition(loaded);
@@ -189,16 +182,18 @@ export function PaperView({
 
   const previous = async () => {
     if (!shown) return;
-    const loaded = await dispatch(
-      getCqPaper({ ...filter, id: Number(shown.id) - 1, isPrePaper: true }),
-    );
+    const loaded = await PaperAction.getCqPaper({
+      ...filter,
+      id: Number(shown.id) - 1,
+      isPrePaper: true,
+    });
     await updatePosition(loaded);
   };
 
   const choose = (letter: string) => {
     if (!shown || answered || answering.current === shown.id) return;
     answering.current = shown.id;
-    void dispatch(submitChooseOption({ userChooseOption: letter, id: Number(shown.id) })).finally(
+    void PaperAction.submitChooseOption({ userChooseOption: letter, id: Number(shown.id) }).finally(
       () => {
         // From here on the shown question tells whether it was answered.
         answering.current = undefined;
@@ -209,7 +204,7 @@ export function PaperView({
   const collected = Number(shown?.is_collect) === 1;
   const toggleFavourite = () => {
     if (!shown) return;
-    void dispatch(toggleCollect({ is_collect: !collected, id: Number(shown.id) }));
+    void PaperAction.toggleCollect({ is_collect: !collected, id: Number(shown.id) });
   };
 
   const reportError = () => {

@@ -11,10 +11,9 @@ import type { CqPaperContentParams, GrammarContentParams, ScreenProps } from '@/
 import { MainAdManagerInstance } from '@/platform/ads';
 import { openSystemUrl } from '@/platform/linking';
 import { isIOS } from '@/platformFlags';
-import { getAppConfigRemote } from '@/state/contentActions';
-import { useAppDispatch, useAppSelector, useServices } from '@/state/hooks';
+import { usePaperAction } from '@/state/actionGroups';
+import { useAppSelector, useServices } from '@/state/hooks';
 import type { Topic as TopicRecord } from '@/state/paperState';
-import { getTopicAnsweredPaperStatus, getTopics, initCqPaperDb } from '@/state/practiceActions';
 
 import { LoadErrorBlock } from './LoadErrorBlock';
 import { TopicItem, type ShownTopic } from './TopicItem';
@@ -71,7 +70,7 @@ function useTrailing<A extends unknown[]>(task: (...args: A) => void, ms: number
 
 /** The topic practice, the application's first screen; it also runs the application start-up. */
 export function Topic({ navigation }: ScreenProps<'Topic'>) {
-  const dispatch = useAppDispatch();
+  const PaperAction = usePaperAction();
   const { storeManager, kits } = useServices();
   const topics = useAppSelector((state) => state.Paper.topics);
   const topicsAnsweredCount = useAppSelector((state) => state.Paper.topicsAnsweredCount);
@@ -87,22 +86,22 @@ export function Topic({ navigation }: ScreenProps<'Topic'>) {
   const input = useRef<TextInput>(null);
 
   const initData = useCallback(() => {
-    void dispatch(getAppConfigRemote());
+    void PaperAction.getAppConfigRemote();
     MainAdManagerInstance.loadInterstitial();
-    void dispatch(getTopics()).then((result) => {
-      void dispatch(getTopicAnsweredPaperStatus());
+    void PaperAction.getTopics().then((result) => {
+      void PaperAction.getTopicAnsweredPaperStatus();
       if (mounted.current) setFirstTimeLoadTopicError(result?.firstTimeLoadTopicError === true);
     });
-    void dispatch(initCqPaperDb());
+    void PaperAction.initCqPaperDb();
     stopTopicStatus.current ??= onAppEvent('updateTopicStatus', () => {
-      void dispatch(getTopicAnsweredPaperStatus());
+      void PaperAction.getTopicAnsweredPaperStatus();
     });
-  }, [dispatch]);
+  }, [PaperAction]);
 
   useEffect(() => {
     mounted.current = true;
     const stop = runApplicationStartUp({
-      dispatch,
+      PaperAction,
       storeManager,
       wechat: kits.wechat,
       initData,

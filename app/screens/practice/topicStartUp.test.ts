@@ -9,6 +9,7 @@ import { MainAdManagerInstance } from '@/platform/ads';
 import { configureDevKits, resetDevKits } from '@/platform/devKitSettings';
 import { developmentWechatKit } from '@/platform/wechatKit';
 import { setIsIOSForTests } from '@/platformFlags';
+import { bindPaperAction } from '@/state/actionGroups';
 import { createServices } from '@/state/services';
 import { makeStore } from '@/state/store';
 
@@ -63,7 +64,7 @@ async function startUp(stored: Record<string, unknown> = {}) {
   const setAnswerdSort = jest.fn();
   stops.push(
     runApplicationStartUp({
-      dispatch: store.dispatch,
+      PaperAction: bindPaperAction(store.dispatch),
       storeManager,
       wechat: developmentWechatKit,
       initData,

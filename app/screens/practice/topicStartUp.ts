@@ -6,9 +6,7 @@ import { onAppEvent } from '@/events';
 import { MainAdManagerInstance } from '@/platform/ads';
 import type { WechatKit } from '@/platform/wechatKit';
 import { isIOS } from '@/platformFlags';
-import { dealShowAgreement, getAppConfigLocal } from '@/state/contentActions';
-import { updateData } from '@/state/practiceActions';
-import type { AppDispatch } from '@/state/store';
+import type { PaperActionGroup } from '@/state/actionGroups';
 
 // The splash stays up until the first screen's start-up hides it (a no-op where there is none).
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -72,7 +70,7 @@ export function appResumeReceiver(): AppResumeReceiver {
 
 /** What the start-up needs from the first screen. */
 export interface StartUpParts {
-  dispatch: AppDispatch;
+  PaperAction: PaperActionGroup;
   storeManager: StoreManager;
   wechat: WechatKit;
   /** The screen's load: topics, counts, configuration. */
@@ -90,7 +88,7 @@ export interface StartUpParts {
  * here reports a failure.
  */
 export function runApplicationStartUp(parts: StartUpParts): () => void {
-  const { dispatch } = parts;
+  const { PaperAction } = parts;
   let stopped = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const stops: (() => void)[] = [];
@@ -117,7 +115,7 @@ export function runApplicationStartUp(parts: StartUpParts): () => void {
         .isWXAppInstalled()
         .catch(() => false)
         .then((installed) => {
-          if (!stopped) void dispatch(updateData({ isWXAppInstalled: installed === true }));
+          if (!stopped) void PaperAction.updateData({ isWXAppInstalled: installed === true });
         });
     });
     later(INTERSTITIAL_DELAY_MS, () => MainAdManagerInstance.loadInterstitial());
@@ -128,7 +126,7 @@ export function runApplicationStartUp(parts: StartUpParts): () => void {
   };
 
   void (async () => {
-    await dispatch(getAppConfigLocal()).catch(() => undefined);
+    await PaperAction.getAppConfigLocal().catch(() => undefined);
     if (stopped) return;
     if (isIOS) {
       later(SPLASH_AD_DELAY_MS, () => MainAdManagerInstance.showOrderSplashAd());
@@ -142,7 +140,7 @@ export function runApplicationStartUp(parts: StartUpParts): () => void {
     } else {
       // Subscribed before asking, so an acceptance given in this run always arrives.
       stops.push(onAppEvent('ininAndroidAd', ininAndroidAd));
-      void dispatch(dealShowAgreement())
+      void PaperAction.dealShowAgreement()
         .catch(() => undefined)
         .then((accepted) => {
           if (accepted === true && !stopped) {

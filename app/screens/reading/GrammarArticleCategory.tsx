@@ -3,8 +3,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
 import { MainAdManagerInstance } from '../../platform/ads';
-import { getGrammarList } from '../../state/contentActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { usePaperAction } from '../../state/actionGroups';
+import { useAppSelector } from '../../state/hooks';
 import type { GrammarCategory } from '../../state/paperState';
 import type { RootState } from '../../state/store';
 import { GrammarArticleListItem } from './GrammarArticleListItem';
@@ -15,18 +15,18 @@ const selectIsLoadingGrammar = (state: RootState) => state.Paper.isLoadingGramma
 
 /** The grid of grammar article categories: the stored list at once, then the service's. */
 export function GrammarArticleCategory({ navigation }: ScreenProps<'GrammarArticleCategory'>) {
-  const dispatch = useAppDispatch();
+  const PaperAction = usePaperAction();
   const grammarList = useAppSelector(selectGrammarList);
   const isLoading = useAppSelector(selectIsLoadingGrammar);
 
   useEffect(() => {
-    dispatch(getGrammarList());
+    PaperAction.getGrammarList();
     MainAdManagerInstance.requestPermissionIfNecessary().catch(() => {});
-  }, [dispatch]);
+  }, [PaperAction]);
 
   const reload = useCallback(() => {
-    dispatch(getGrammarList());
-  }, [dispatch]);
+    PaperAction.getGrammarList();
+  }, [PaperAction]);
 
   const onOpen = useCallback(
     (category: GrammarCategory) =>

@@ -2,11 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
-import {
-  getGrammarArticleContent,
-  getGrammarArticleContentLocal,
-} from '../../state/contentActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { usePaperAction } from '../../state/actionGroups';
+import { useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
 import { HtmlView } from './HtmlView';
 import { articlePageHtml, articleText, type ArticlePiece } from './pageHtml';
@@ -21,7 +18,7 @@ const asPieces = (content: unknown): ArticlePiece[] | undefined =>
  * the fetch has ended, with the fresh text, or the stored one when the fetch failed.
  */
 export function GrammarArticleContent({ route }: ScreenProps<'GrammarArticleContent'>) {
-  const dispatch = useAppDispatch();
+  const PaperAction = usePaperAction();
   const isLoading = useAppSelector(selectIsLoadingContent);
   const [entry] = useState(() => route.params);
   const [content, setContent] = useState<ArticlePiece[]>([]);
@@ -30,14 +27,14 @@ export function GrammarArticleContent({ route }: ScreenProps<'GrammarArticleCont
   useEffect(() => {
     let live = true;
     let fresh = false;
-    dispatch(getGrammarArticleContentLocal(entry)).then((stored) => {
+    PaperAction.getGrammarArticleContentLocal(entry).then((stored) => {
       const pieces = asPieces(stored);
       // The stored text never replaces a fresh one that arrived first.
       if (!live || fresh || !pieces) return;
       setContent(pieces);
       setShowWebview(true);
     });
-    dispatch(getGrammarArticleContent(entry)).then((reply) => {
+    PaperAction.getGrammarArticleContent(entry).then((reply) => {
       const pieces = asPieces(reply);
       if (!live || !pieces) return;
       fresh = true;
@@ -47,7 +44,7 @@ export function GrammarArticleContent({ route }: ScreenProps<'GrammarArticleCont
     return () => {
       live = false;
     };
-  }, [dispatch, entry]);
+  }, [PaperAction, entry]);
 
   const html = useMemo(() => articlePageHtml(articleText(content)), [content]);
   const showPage = content.length > 0 && showWebview && !isLoading;

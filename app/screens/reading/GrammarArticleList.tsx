@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
-import { abandonArticleList, getGrammarArticleList } from '../../state/contentActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { usePaperAction } from '../../state/actionGroups';
+import { abandonArticleList } from '../../state/contentActions';
+import { useAppSelector } from '../../state/hooks';
 import type { GrammarArticle } from '../../state/paperState';
-import { updateData } from '../../state/practiceActions';
 import type { RootState } from '../../state/store';
 
 const selectArticles = (state: RootState) => state.Paper.grammarArticleList;
@@ -19,20 +19,20 @@ function Separator() {
 
 /** The article titles of one category; closing the screen empties the list for the next one. */
 export function GrammarArticleList({ navigation, route }: ScreenProps<'GrammarArticleList'>) {
-  const dispatch = useAppDispatch();
+  const PaperAction = usePaperAction();
   const articles = useAppSelector(selectArticles);
   const isLoading = useAppSelector(selectIsLoadingArticles);
   // Only the name is sent: the service files articles by category name.
   const [query] = useState(() => ({ category_name: route.params.category_name }));
 
   useEffect(() => {
-    dispatch(getGrammarArticleList(query));
+    PaperAction.getGrammarArticleList(query);
     return () => {
       abandonArticleList();
       // The abandoned load no longer ends the loading state; closing does.
-      dispatch(updateData({ grammarArticleList: [], isLoadingGrammarArticleList: false }));
+      PaperAction.updateData({ grammarArticleList: [], isLoadingGrammarArticleList: false });
     };
-  }, [dispatch, query]);
+  }, [PaperAction, query]);
 
   const renderItem = useCallback(
     ({ item }: { item: GrammarArticle }) => (

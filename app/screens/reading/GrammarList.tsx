@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
 import type { ScreenProps } from '../../navigation/types';
-import { getGrammar } from '../../state/contentActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { usePaperAction } from '../../state/actionGroups';
+import { useAppSelector } from '../../state/hooks';
 import type { GrammarChapter, GrammarSection } from '../../state/paperState';
 import type { RootState } from '../../state/store';
 
@@ -45,14 +45,14 @@ function ChapterGroup({ chapter, expanded, onToggle, onOpen }: ChapterGroupProps
 
 /** The built-in grammar book: one collapsible group per chapter, each opening on its own. */
 export function GrammarList({ navigation }: ScreenProps<'GrammarList'>) {
-  const dispatch = useAppDispatch();
+  const PaperAction = usePaperAction();
   const grammars = useAppSelector(selectGrammars);
   // Open groups by chapter key, for as long as the screen lives.
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
 
   useEffect(() => {
-    dispatch(getGrammar());
-  }, [dispatch]);
+    PaperAction.getGrammar();
+  }, [PaperAction]);
 
   const onToggle = useCallback(
     (key: string) => setExpanded((open) => ({ ...open, [key]: !open[key] })),

@@ -12,8 +12,8 @@ import {
 import { FadeModal } from '../../FadeModal';
 
 import { Icon } from '../../icons';
-import { qqLogin, setLoginModal, wxLogin } from '../../state/contentActions';
-import { useAppDispatch, useAppSelector, useServices } from '../../state/hooks';
+import { useModalAction, usePaperAction } from '../../state/actionGroups';
+import { useAppSelector, useServices } from '../../state/hooks';
 import { showToast } from '../../toast';
 
 const wechatLogo: ImageSourcePropType = require('../../asset/wechat_logo.png');
@@ -27,7 +27,8 @@ const qqLogo: ImageSourcePropType = require('../../asset/qq_logo.png');
 export function LoginModal() {
   const visible = useAppSelector((state) => state.Paper.isShowLoginModal === true);
   const busy = useAppSelector((state) => state.Paper.isLoadinLogin === true);
-  const dispatch = useAppDispatch();
+  const PaperAction = usePaperAction();
+  const ModalAction = useModalAction();
   const { kits } = useServices();
   // The installed checks run before the busy flag is set; this keeps a double tap to one attempt.
   const starting = useRef(false);
@@ -37,7 +38,7 @@ export function LoginModal() {
   }, [visible]);
 
   const close = () => {
-    dispatch(setLoginModal(false));
+    ModalAction.setLoginModal(false);
   };
 
   const start = async (attempt: () => Promise<unknown>) => {
@@ -57,10 +58,10 @@ export function LoginModal() {
         showToast('请先安装微信！');
         return;
       }
-      await dispatch(wxLogin());
+      await PaperAction.wxLogin();
     });
 
-  const signInWithQQ = () => start(() => dispatch(qqLogin()));
+  const signInWithQQ = () => start(() => PaperAction.qqLogin());
 
   return (
     <FadeModal visible={visible} statusBarTranslucent onRequestClose={close}>

@@ -13,8 +13,8 @@ import {
 
 import { CONFIGS } from '../../configs';
 import { openSystemUrl } from '../../platform/linking';
-import { getAppRecommendData } from '../../state/contentActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { usePaperAction } from '../../state/actionGroups';
+import { useAppSelector } from '../../state/hooks';
 import type { AppRecommend } from '../../state/paperState';
 
 /** How long a page stays before the carousel turns to the next one. */
@@ -27,15 +27,15 @@ const HEIGHT = 60;
  * page to the first. Loads the list when first shown; shows nothing while it is empty.
  */
 export function RecommendCarousel() {
-  const dispatch = useAppDispatch();
+  const PaperAction = usePaperAction();
   const apps = useAppSelector((state) => state.Paper.appRecommendData);
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const scroller = useRef<ScrollView>(null);
 
   useEffect(() => {
-    dispatch(getAppRecommendData());
-  }, [dispatch]);
+    PaperAction.getAppRecommendData();
+  }, [PaperAction]);
 
   const count = Array.isArray(apps) ? apps.length : 0;
 

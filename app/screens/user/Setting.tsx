@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { isOn } from '../../appConfig';
 import { buildConfig } from '../../config/buildConfig';
@@ -11,11 +10,10 @@ import { showAlert } from '../../platform/alert';
 import { openSystemUrl } from '../../platform/linking';
 import { requestStoreRating } from '../../platform/storeRating';
 import { isIOS } from '../../platformFlags';
-import { getUserInfo, getWechatRecommendData } from '../../state/contentActions';
-import { useAppDispatch, useAppSelector, useServices } from '../../state/hooks';
+import { usePaperAction } from '../../state/actionGroups';
+import { useAppSelector, useAppStore, useServices } from '../../state/hooks';
 import type { UserInfo, WechatRecommend } from '../../state/paperState';
 import type { AppServices } from '../../state/services';
-import type { AppStore } from '../../state/store';
 
 import { RecommendCarousel } from './RecommendCarousel';
 import { UserAvatar } from './UserAvatar';
@@ -129,8 +127,8 @@ function menuRows(navigation: Navigation, services: AppServices): MenuRow[] {
  * pages, and the maker's recommendations.
  */
 export function Setting({ navigation }: ScreenProps<'Setting'>) {
-  const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const PaperAction = usePaperAction();
+  const store = useAppStore();
   const services = useServices();
   const userInfo = useAppSelector((state) => state.Paper.userInfo);
   const appConfig = useAppSelector((state) => state.Paper.appConfig);
@@ -143,9 +141,9 @@ export function Setting({ navigation }: ScreenProps<'Setting'>) {
     const showMiniPrograms = isIOS
       ? isOn(config.ios_show_setting_open_minipro)
       : isOn(config.android_show_setting_open_minipro);
-    if (showMiniPrograms) dispatch(getWechatRecommendData());
-    dispatch(getUserInfo());
-  }, [dispatch, store]);
+    if (showMiniPrograms) PaperAction.getWechatRecommendData();
+    PaperAction.getUserInfo();
+  }, [PaperAction, store]);
 
   const showCarousel =
     isIOS && isOn(appConfig?.show_app_recommend) && !isOn(appConfig?.show_app_recommend_code);

@@ -5,8 +5,8 @@ import { buildConfig } from '../../config/buildConfig';
 import { emitAppEvent } from '../../events';
 import type { ScreenProps } from '../../navigation/types';
 import { appExit } from '../../platform/appExit';
-import { updateData } from '../../state/practiceActions';
-import { useAppDispatch, useServices } from '../../state/hooks';
+import { usePaperAction } from '../../state/actionGroups';
+import { useServices } from '../../state/hooks';
 
 const LINK_COLOR = '#1394F6';
 
@@ -19,12 +19,12 @@ const splashEmblem = require('../../asset/splash_emblem.png');
 export const UserAgreement = memo(function UserAgreement({
   navigation,
 }: ScreenProps<'UserAgreement'>) {
-  const dispatch = useAppDispatch();
+  const PaperAction = usePaperAction();
   const { storeManager } = useServices();
 
   const accept = () => {
     storeManager.saveData({ key: 'userAcceptAgreement', data: true });
-    dispatch(updateData({ isShowAgreementModal: false }));
+    PaperAction.updateData({ isShowAgreementModal: false });
     emitAppEvent('ininAndroidAd');
   };
 

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { logOut } from '../../state/contentActions';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { usePaperAction } from '../../state/actionGroups';
+import { useAppSelector } from '../../state/hooks';
 
 import { UserAvatar } from './UserAvatar';
 import { UserIdLine } from './UserIdLine';
@@ -14,12 +14,12 @@ import { hasGuestMark, hasUser, userIdText } from './userRecord';
  * forgetting the user here and going back; the service is not told.
  */
 export function UserSetting({ navigation }: ScreenProps<'UserSetting'>) {
-  const dispatch = useAppDispatch();
+  const PaperAction = usePaperAction();
   const userInfo = useAppSelector((state) => state.Paper.userInfo);
   const signedIn = hasUser(userInfo);
 
   const forget = async () => {
-    await dispatch(logOut());
+    await PaperAction.logOut();
     navigation.goBack();
   };
 
