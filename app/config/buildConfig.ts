@@ -62,19 +62,28 @@ export interface BuildConfig {
 }
 
 const staticBase = pick(process.env.EXPO_PUBLIC_STATIC_BASE, origin);
+const apiBase = pick(process.env.EXPO_PUBLIC_API_BASE, origin);
+
+/** The universal link lives on the host of the service base unless a build names its own. */
+function universalLinkOn(base: string): string {
+  let host = '127.0.0.1';
+  try {
+    host = new URL(base).hostname || host;
+  } catch {
+    // a base that is no address keeps the local host
+  }
+  return `https://${host}/applinks-tandrel/`;
+}
 
 export const buildConfig: BuildConfig = {
   legacyApiBase: pick(process.env.EXPO_PUBLIC_LEGACY_API_BASE, origin),
-  apiBase: pick(process.env.EXPO_PUBLIC_API_BASE, origin),
+  apiBase,
   staticBase,
   shareWebBase: pick(process.env.EXPO_PUBLIC_SHARE_WEB_BASE, origin),
   bundleId: pick(process.env.EXPO_PUBLIC_BUNDLE_ID, defaults.bundleId),
   appDisplayTitle: pick(process.env.EXPO_PUBLIC_APP_DISPLAY_TITLE, defaults.appDisplayTitle),
   wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, defaults.wechatAppId),
-  wechatUniversalLink: pick(
-    process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
-    defaults.wechatUniversalLink,
-  ),
+  wechatUniversalLink: pick(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, universalLinkOn(apiBase)),
   miniProgramOriginalId: pick(
     process.env.EXPO_PUBLIC_MINI_PROGRAM_ORIGINAL_ID,
     defaults.miniProgramOriginalId,
