@@ -83,7 +83,10 @@ export const buildConfig: BuildConfig = {
   bundleId: pick(process.env.EXPO_PUBLIC_BUNDLE_ID, defaults.bundleId),
   appDisplayTitle: pick(process.env.EXPO_PUBLIC_APP_DISPLAY_TITLE, defaults.appDisplayTitle),
   wechatAppId: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID, defaults.wechatAppId),
-  wechatUniversalLink: pick(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, universalLinkOn(apiBase)),
+  wechatUniversalLink: pick(
+    process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+    universalLinkOn(apiBase),
+  ),
   miniProgramOriginalId: pick(
     process.env.EXPO_PUBLIC_MINI_PROGRAM_ORIGINAL_ID,
     defaults.miniProgramOriginalId,
