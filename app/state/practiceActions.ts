@@ -6,7 +6,7 @@ import { showPlatformToast } from '../toast';
 
 import * as T from './actionTypes';
 import type { CqPaper, PaperState, Topic } from './paperState';
-import { currentPracticeScope } from './practiceScope';
+import { watchPracticeScope } from './practiceScope';
 import type { AppServices } from './services';
 import type { AppDispatch, AppThunk, RootState } from './store';
 
@@ -85,8 +85,7 @@ export const getCqPaper =
   (options: PracticeOptions): Thunk<CqPaper | undefined> =>
   async (dispatch, _getState, services) => {
     const { questionStore, codec, api } = services;
-    const scope = currentPracticeScope();
-    const stillCurrent = () => scope === currentPracticeScope();
+    const stillCurrent = watchPracticeScope();
     // A load that outlived its screen leaves the flag to the screen that came after it.
     const loaded = () => {
       if (stillCurrent()) dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
@@ -161,9 +160,9 @@ export const setPaper =
  * has moved on meanwhile: to the next question, or off the screen, which the old one would cover.
  */
 function redrawUnlessMovedOn(dispatch: AppDispatch, getState: () => RootState, copy: CqPaper) {
-  const scope = currentPracticeScope();
+  const stillCurrent = watchPracticeScope();
   return () => {
-    if (scope !== currentPracticeScope() || getState().Paper.CqPaper?.id !== copy.id) return;
+    if (!stillCurrent() || getState().Paper.CqPaper?.id !== copy.id) return;
     dispatch({ type: T.SET_CQ_PAPER, data: copy });
   };
 }
@@ -325,12 +324,10 @@ export const initCqPaperDb = (): Thunk => async (_dispatch, _getState, services)
 export const getRandomCqPaper =
   (paperIndex: number): Thunk<{ newPaperIndex?: number; paper?: CqPaper }> =>
   async (dispatch, getState, { api, codec }) => {
-    const scope = currentPracticeScope();
+    const stillCurrent = watchPracticeScope();
     // Random practice loads too: the screen leaves its loading state when the draw has ended.
     const loaded = () => {
-      if (scope === currentPracticeScope()) {
-        dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
-      }
+      if (stillCurrent()) dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
     };
     const papers = getState().Paper.randomPapers;
     let next: CqPaper | undefined;
@@ -340,7 +337,7 @@ export const getRandomCqPaper =
       const reply = await api.getRandom();
       hideLoading();
       // The learner left random practice meanwhile: the batch belongs to no screen.
-      if (scope !== currentPracticeScope()) return {};
+      if (!stillCurrent()) return {};
       const { status, data } = envelopeOf(reply);
       if (sameNumber(status, 1) && Array.isArray(data)) {
         next = data[0] as CqPaper | undefined;

@@ -14,6 +14,8 @@ export function endPracticeScope(scope: object): void {
   if (current === scope) current = undefined;
 }
 
-export function currentPracticeScope(): object | undefined {
-  return current;
+/** Tells, whenever asked, whether the scope current now is still the current one. */
+export function watchPracticeScope(): () => boolean {
+  const scope = current;
+  return () => scope === current;
 }

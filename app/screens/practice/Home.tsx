@@ -90,10 +90,14 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const mounted = useRef(true);
   const countsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // Read when it runs: the catalogue may have arrived since.
+  const countAnswered = useCallback(
+    () => getLocalStatus(PaperAction, store.getState().Paper.allCategory),
+    [PaperAction, store],
+  );
+
   const initData = useCallback(() => {
-    const catalogue = () => store.getState().Paper.allCategory;
-    const countAnswered = () => getLocalStatus(PaperAction, catalogue());
-    if (hasCategoryNames(catalogue())) {
+    if (hasCategoryNames(store.getState().Paper.allCategory)) {
       setFirstTimeLoadCategoryError(false);
     } else {
       void PaperAction.getCategory().then((result) => {
@@ -105,23 +109,21 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
     // The counts do not wait for the catalogue: the cached one is usually in place already.
     if (countsTimer.current) clearTimeout(countsTimer.current);
     countsTimer.current = setTimeout(countAnswered, COUNTS_DELAY_MS);
-  }, [PaperAction, store]);
+  }, [PaperAction, store, countAnswered]);
 
   useEffect(() => {
     mounted.current = true;
     void MainAdManagerInstance.requestPermissionIfNecessary2();
     // The first screen of a tab is never pushed: its opening has settled once it is drawn.
     const first = setTimeout(initData, 0);
-    const stopListening = onAppEvent('updateStatus', () =>
-      getLocalStatus(PaperAction, store.getState().Paper.allCategory),
-    );
+    const stopListening = onAppEvent('updateStatus', countAnswered);
     return () => {
       mounted.current = false;
       clearTimeout(first);
       if (countsTimer.current) clearTimeout(countsTimer.current);
       stopListening();
     };
-  }, [PaperAction, store, initData]);
+  }, [initData, countAnswered]);
 
   const cards = useMemo(
     () => buildStageCards(allCategory, cqPaperStatus),
