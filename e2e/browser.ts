@@ -82,7 +82,10 @@ export async function phoneContext(
   return context;
 }
 
-/** A page in `context` (a fresh phone context when absent) that records every page error. */
+/**
+ * A page in `context` (a fresh phone context when absent) that records every page error and
+ * every Content-Security-Policy refusal, in the page or any of its frames.
+ */
 export async function openPhonePage(
   browser: Browser,
   context?: BrowserContext,
@@ -91,6 +94,9 @@ export async function openPhonePage(
   const page = await ctx.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) errors.push(new Error(message.text()));
+  });
   return { page, errors, context: ctx };
 }
 

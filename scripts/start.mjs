@@ -9,8 +9,11 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 ensureWebExport();
 // Node itself runs the service, through tsx's loader, so the signal this script passes on reaches it.
+// A local start is development: the web build signs in with its development kits. An operator's
+// own DEV_MODE (0 for production) is kept.
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: root,
+  env: { ...process.env, DEV_MODE: process.env.DEV_MODE ?? '1' },
   stdio: 'inherit',
 });
 const stop = () => server.kill('SIGINT');

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import type { ContentDatabase } from './database';
+import type { Identity } from './identityProviders';
 
 /** The user record the app keeps after signing in. */
 export interface UserInfo {
@@ -16,31 +17,26 @@ export interface SignInResult {
   user_info: UserInfo;
 }
 
-/** A sign-in either gives a result or a message saying why it was refused. */
-export type SignInOutcome = { ok: true; result: SignInResult } | { ok: false; msg: string };
-
 export interface Accounts {
-  /** Signs in with a WeChat authorization code; refuses any code the development kit does not make. */
-  signInWechat(code: string, avatarUrl: string): SignInOutcome;
-  /** Signs in with the QQ kit's credentials; refuses any the development kit does not make. */
-  signInQQ(credentials: { openid: string; access_token: string }, avatarUrl: string): SignInOutcome;
-  /** The account id a token was issued to, or undefined for an unknown token. */
+  /** Finds or makes the account of an identity a provider vouched for, and issues a token. */
+  signIn(identity: Identity, avatarUrl: string): SignInResult;
+  /** The account id a token was issued to, or undefined for an unknown or expired token. */
   accountForToken(token: string): number | undefined;
+  /** Removes the sessions whose tokens have expired; returns how many. */
+  purgeExpiredSessions(): number;
 }
 
-// Codes and credentials of the app's development kits; a real kit's would be checked with its maker.
-const WECHAT_CODE = /^dev-wx-[\w-]+$/;
-const WECHAT_GUEST_CODE = /^dev-wx-guest-[\w-]+$/;
-const QQ_OPENID = /^dev-qq-[\w-]+$/;
-const QQ_TOKEN = /^dev-[\w-]+$/;
+const NAME_PREFIX = { wechat: '微信用户', qq: 'QQ用户' } as const;
+const GUEST_PREFIX = '游客';
 
 /** Tokens are kept only as their SHA-256, so a copy of the database signs nobody in. */
 export function tokenHash(token: string): string {
   return crypto.createHash('sha256').update(token, 'utf8').digest('hex');
 }
 
-/** Accounts and sign-in tokens over the service's database. */
-export function createAccounts(db: ContentDatabase): Accounts {
+/** Accounts and sign-in tokens over the service's database; tokens last `tokenDays`. */
+export function createAccounts(db: ContentDatabase, tokenDays: number): Accounts {
+  const notBefore = `-${tokenDays} days`;
   const findAccount = db.prepare<
     [string, string],
     { id: number; nickname: string; is_tourist: 0 | 1 }
@@ -50,54 +46,36 @@ export function createAccounts(db: ContentDatabase): Accounts {
   );
   const nameAccount = db.prepare('UPDATE accounts SET nickname = ? WHERE id = ?');
   const addSession = db.prepare('INSERT INTO sessions (token_hash, account_id) VALUES (?, ?)');
-  const findSession = db.prepare<[string], { account_id: number }>(
-    'SELECT account_id FROM sessions WHERE token_hash = ?',
+  const findSession = db.prepare<[string, string], { account_id: number }>(
+    `SELECT account_id FROM sessions WHERE token_hash = ? AND created_at > datetime('now', ?)`,
   );
+  const purge = db.prepare(`DELETE FROM sessions WHERE created_at <= datetime('now', ?)`);
 
-  const signIn = db.transaction(
-    (
-      provider: string,
-      externalId: string,
-      isTourist: 0 | 1,
-      namePrefix: string,
-      avatarUrl: string,
-    ) => {
-      let account = findAccount.get(provider, externalId);
-      if (!account) {
-        const id = Number(addAccount.run(provider, externalId, isTourist).lastInsertRowid);
-        const nickname = `${namePrefix}${id}`;
-        nameAccount.run(nickname, id);
-        account = { id, nickname, is_tourist: isTourist };
-      }
-      const token = crypto.randomBytes(32).toString('base64url');
-      addSession.run(tokenHash(token), account.id);
-      return {
-        user_id: account.id,
-        token,
-        user_info: {
-          nickname: account.nickname,
-          headimgurl: account.is_tourist ? '' : avatarUrl,
-          is_tourist: account.is_tourist,
-        },
-      } satisfies SignInResult;
-    },
-  );
+  const signIn = db.transaction((identity: Identity, avatarUrl: string): SignInResult => {
+    const { provider, externalId, isTourist } = identity;
+    let account = findAccount.get(provider, externalId);
+    if (!account) {
+      const id = Number(addAccount.run(provider, externalId, isTourist).lastInsertRowid);
+      const nickname = `${isTourist ? GUEST_PREFIX : NAME_PREFIX[provider]}${id}`;
+      nameAccount.run(nickname, id);
+      account = { id, nickname, is_tourist: isTourist };
+    }
+    const token = crypto.randomBytes(32).toString('base64url');
+    addSession.run(tokenHash(token), account.id);
+    return {
+      user_id: account.id,
+      token,
+      user_info: {
+        nickname: account.nickname,
+        headimgurl: account.is_tourist ? '' : avatarUrl,
+        is_tourist: account.is_tourist,
+      },
+    };
+  });
 
   return {
-    signInWechat(code, avatarUrl) {
-      if (!WECHAT_CODE.test(code)) return { ok: false, msg: '微信授权无效，请重新登录' };
-      const guest = WECHAT_GUEST_CODE.test(code);
-      return {
-        ok: true,
-        result: signIn('wechat', code, guest ? 1 : 0, guest ? '游客' : '微信用户', avatarUrl),
-      };
-    },
-    signInQQ({ openid, access_token }, avatarUrl) {
-      if (!QQ_OPENID.test(openid) || !QQ_TOKEN.test(access_token)) {
-        return { ok: false, msg: 'QQ授权无效，请重新登录' };
-      }
-      return { ok: true, result: signIn('qq', openid, 0, 'QQ用户', avatarUrl) };
-    },
-    accountForToken: (token) => findSession.get(tokenHash(token))?.account_id,
+    signIn: (identity, avatarUrl) => signIn(identity, avatarUrl),
+    accountForToken: (token) => findSession.get(tokenHash(token), notBefore)?.account_id,
+    purgeExpiredSessions: () => purge.run(notBefore).changes,
   };
 }

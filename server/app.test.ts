@@ -354,7 +354,7 @@ describe('the development configuration switch', () => {
 describe('in production', () => {
   let service: RunningTestService;
   beforeAll(async () => {
-    service = await startTestService({ devRoutes: false });
+    service = await startTestService({ devMode: false });
   });
   afterAll(() => service.close());
 

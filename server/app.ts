@@ -1,6 +1,8 @@
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 
 import { openContentService, type ContentService } from './contentService';
+import { listeningOrigin, registerHardening } from './hardening';
+import { developmentProviders, productionProviders } from './identityProviders';
 import { messagePage } from './pages';
 import { failure } from './routes/common';
 import { devRoutes } from './routes/dev';
@@ -25,14 +27,36 @@ declare module 'fastify' {
  */
 export async function buildServer(settings: ServiceSettings): Promise<FastifyInstance> {
   const service = openContentService(settings);
+  const { limits } = settings;
   const app = Fastify({
     logger: settings.logRequests ? { level: 'info', base: null } : false,
     // One line per request, written below when it has been answered.
     logController: new LogController({ disableRequestLogging: true }),
     ajv: { customOptions: { allowUnionTypes: true } },
+    trustProxy: settings.trustProxy,
+    // The app posts only small records; a form page's fields are capped below this.
+    bodyLimit: 64 * 1024,
+    // A request that does not arrive whole in time is answered 408 and its socket closed; the
+    // check runs every second rather than Node's default thirty.
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.connectionTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: limits.requestTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, limits.requestTimeoutMs),
+    },
   });
   app.decorate('content', service);
-  app.addHook('onClose', async () => service.close());
+  app.decorate('publicOrigin', () => settings.publicOrigin ?? listeningOrigin(app));
+  // What has expired goes at start and then every hour.
+  service.purgeExpired();
+  const purging = setInterval(() => service.purgeExpired(), 60 * 60 * 1000).unref();
+  app.addHook('onClose', async () => {
+    clearInterval(purging);
+    service.close();
+  });
+  await registerHardening(app, settings);
 
   if (settings.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
@@ -78,10 +102,15 @@ export async function buildServer(settings: ServiceSettings): Promise<FastifyIns
 
   await englishpaperRoutes(app, service);
   await quorvatRoutes(app, service);
-  await signInRoutes(app, service);
+  const providers = settings.devMode
+    ? developmentProviders()
+    : productionProviders(settings.signIn, (provider, reason) =>
+        app.log.warn(`${provider} sign-in provider unavailable: ${reason}`),
+      );
+  await signInRoutes(app, service, providers);
   await pageRoutes(app, service);
   await fileRoutes(app, service);
-  if (settings.devRoutes) await devRoutes(app, service);
+  if (settings.devMode) await devRoutes(app, service);
   if (settings.webRoot) await registerWebBuild(app, settings.webRoot);
   return app;
 }

@@ -61,8 +61,11 @@ export function readAppConfigFile(file: string): ConfigEntries {
 export interface AppConfigStore {
   /** The entries of a bundle with "{origin}" filled in, or undefined for an unknown bundle. */
   entries(bundleId: string, origin: string): ConfigEntry[] | undefined;
-  /** Sets the given entries (replacing same names), or replaces the whole list. */
-  update(bundleId: string, entries: ConfigEntry[], replace: boolean): ConfigEntry[];
+  /**
+   * Sets the given entries (replacing same names), or replaces the whole list; undefined, with
+   * nothing written, for a bundle the configuration does not know.
+   */
+  update(bundleId: string, entries: ConfigEntry[], replace: boolean): ConfigEntry[] | undefined;
 }
 
 /** The configuration in memory, changed only by the development switch. */
@@ -74,7 +77,9 @@ export function createAppConfigStore(initial: ConfigEntries): AppConfigStore {
       return list && withOrigin(list, origin);
     },
     update(bundleId, entries, replace) {
-      const list = replace ? [] : [...(bundles.get(bundleId) ?? [])];
+      const known = bundles.get(bundleId);
+      if (!known) return undefined;
+      const list = replace ? [] : [...known];
       for (const entry of entries) {
         const at = list.findIndex((known) => known.key_name === entry.key_name);
         if (at >= 0) list[at] = entry;

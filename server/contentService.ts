@@ -24,6 +24,8 @@ export interface ContentService {
   seeded: SyncCounts;
   /** Paths that answer an expired sign-in; the development switch changes it. */
   expiredPaths: Set<string>;
+  /** Removes expired sessions and the reports and feedback past their retention. */
+  purgeExpired(): { sessions: number; reports: number };
   close(): void;
 }
 
@@ -35,6 +37,11 @@ export function openContentService(settings: ServiceSettings): ContentService {
   try {
     const bank = createQuestionBank(db, createQuestionCipher(settings.keys), settings.batchSize);
     const seeded = seedBank(bank, seed);
+    const accounts = createAccounts(db, settings.signIn.tokenDays);
+    const reports = createReports(db, {
+      rows: settings.limits.reportRowsKept,
+      days: settings.limits.reportDaysKept,
+    });
     return {
       settings,
       db,
@@ -42,11 +49,15 @@ export function openContentService(settings: ServiceSettings): ContentService {
       catalogue: seed.catalogue,
       articles: createArticleLibrary(seed.articles),
       appConfig,
-      accounts: createAccounts(db),
-      reports: createReports(db),
+      accounts,
+      reports,
       recommendations: seed.recommendations,
       seeded,
       expiredPaths: new Set(settings.expiredSignInPaths),
+      purgeExpired: () => ({
+        sessions: accounts.purgeExpiredSessions(),
+        reports: reports.purgeOld(),
+      }),
       close: () => db.close(),
     };
   } catch (error) {

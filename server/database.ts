@@ -44,6 +44,7 @@ CREATE TABLE IF NOT EXISTS sessions (
   account_id INTEGER NOT NULL REFERENCES accounts(id),
   created_at TEXT NOT NULL DEFAULT (datetime('now'))
 );
+CREATE INDEX IF NOT EXISTS sessions_by_age ON sessions (created_at);
 CREATE TABLE IF NOT EXISTS error_reports (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   question_id INTEGER NOT NULL,
@@ -63,12 +64,95 @@ CREATE TABLE IF NOT EXISTS feedback (
 );
 `;
 
-/** Opens (creating when missing) the service's database with its schema; throws when it cannot. */
+// Question counts per stage and category and per topic, kept by triggers, so the catalogue and
+// the topic list cost the same whatever the size of the bank.
+const COUNTS = `
+CREATE TABLE IF NOT EXISTS pair_counts (
+  stage INTEGER NOT NULL,
+  category INTEGER NOT NULL,
+  count INTEGER NOT NULL,
+  PRIMARY KEY (stage, category)
+) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS topic_counts (
+  topic_id INTEGER PRIMARY KEY,
+  count INTEGER NOT NULL
+);
+CREATE TRIGGER IF NOT EXISTS questions_counted AFTER INSERT ON questions BEGIN
+  INSERT INTO pair_counts (stage, category, count) VALUES (new.stage, new.category, 1)
+    ON CONFLICT (stage, category) DO UPDATE SET count = count + 1;
+  INSERT INTO topic_counts (topic_id, count) SELECT new.topic_id, 1 WHERE new.topic_id IS NOT NULL
+    ON CONFLICT (topic_id) DO UPDATE SET count = count + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS questions_uncounted AFTER DELETE ON questions BEGIN
+  UPDATE pair_counts SET count = count - 1 WHERE stage = old.stage AND category = old.category;
+  UPDATE topic_counts SET count = count - 1 WHERE topic_id = old.topic_id;
+END;
+CREATE TRIGGER IF NOT EXISTS questions_recounted AFTER UPDATE OF stage, category, topic_id ON questions
+BEGIN
+  UPDATE pair_counts SET count = count - 1 WHERE stage = old.stage AND category = old.category;
+  UPDATE topic_counts SET count = count - 1 WHERE topic_id = old.topic_id;
+  INSERT INTO pair_counts (stage, category, count) VALUES (new.stage, new.category, 1)
+    ON CONFLICT (stage, category) DO UPDATE SET count = count + 1;
+  INSERT INTO topic_counts (topic_id, count) SELECT new.topic_id, 1 WHERE new.topic_id IS NOT NULL
+    ON CONFLICT (topic_id) DO UPDATE SET count = count + 1;
+END;
+`;
+
+// Counts a bank that existed before the count tables did.
+const FILL_COUNTS = `
+DELETE FROM pair_counts;
+DELETE FROM topic_counts;
+INSERT INTO pair_counts (stage, category, count)
+  SELECT stage, category, count(*) FROM questions GROUP BY stage, category;
+INSERT INTO topic_counts (topic_id, count)
+  SELECT topic_id, count(*) FROM questions WHERE topic_id IS NOT NULL GROUP BY topic_id;
+`;
+
+/** The schema version this code brings a database to (PRAGMA user_version). */
+const SCHEMA_VERSION = 1;
+
+/** A database file that fails SQLite's integrity check. */
+export class DamagedDatabaseError extends Error {}
+
+function checkIntegrity(db: ContentDatabase, file: string): void {
+  let problems: string[];
+  try {
+    const rows = db.pragma('quick_check(5)') as { quick_check: string }[];
+    problems = rows.map((row) => row.quick_check);
+  } catch (error) {
+    problems = [(error as Error).message];
+  }
+  if (problems.length !== 1 || problems[0] !== 'ok') {
+    throw new DamagedDatabaseError(
+      `the content database ${file} is damaged (${problems.join('; ')}); ` +
+        'restore it from a backup, or move it away to start with a fresh one',
+    );
+  }
+}
+
+/**
+ * Opens (creating when missing) the service's database with its schema, after SQLite's quick
+ * check; throws a DamagedDatabaseError on a damaged file, and other errors when it cannot open.
+ */
 export function openDatabase(file: string): ContentDatabase {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA);
+  try {
+    checkIntegrity(db, file);
+    if (file !== ':memory:') db.pragma('journal_mode = WAL');
+    // Every acknowledged write is on the disk before the reply, on every open.
+    db.pragma('synchronous = FULL');
+    db.pragma('foreign_keys = ON');
+    db.exec(SCHEMA);
+    db.transaction(() => {
+      db.exec(COUNTS);
+      const version = db.pragma('user_version', { simple: true }) as number;
+      if (version < 1) db.exec(FILL_COUNTS);
+      if (version < SCHEMA_VERSION) db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    })();
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   return db;
 }

@@ -96,8 +96,15 @@ export function createQuestionBank(
   const byTopic = db.prepare<[number, number, number], QuestionRecord>(
     `SELECT ${RECORD_COLUMNS} FROM questions WHERE topic_id = ? AND id > ? ORDER BY id LIMIT ?`,
   );
-  const random = db.prepare<[number], QuestionRecord>(
-    `SELECT ${RECORD_COLUMNS} FROM questions ORDER BY random() LIMIT ?`,
+  const lastId = db.prepare<[], { id: number | null }>('SELECT max(id) AS id FROM questions');
+  const fromId = db.prepare<[number, number], QuestionRecord>(
+    `SELECT ${RECORD_COLUMNS} FROM questions WHERE id >= ? ORDER BY id LIMIT ?`,
+  );
+  const pairCounts = db.prepare<[], { stage: number; category: number; count: number }>(
+    'SELECT stage, category, count FROM pair_counts WHERE count > 0 ORDER BY stage, category',
+  );
+  const topicCounts = db.prepare<[], { topic_id: number; count: number }>(
+    'SELECT topic_id, count FROM topic_counts WHERE count > 0',
   );
   const one = db.prepare<[number], QuestionRecord>(
     `SELECT ${RECORD_COLUMNS} FROM questions WHERE id = ?`,
@@ -135,13 +142,19 @@ export function createQuestionBank(
     };
   }
 
-  const addAll = db.transaction((rows: SourcedQuestion[]) =>
-    rows.map(({ source, input }, place) => {
-      const decodeType = decodeTypeFor(place);
-      const result = insert.run({ ...stored(input, decodeType), decode_type: decodeType, source });
-      return Number(result.lastInsertRowid);
-    }),
+  type NewRow = ReturnType<typeof stored> & { decode_type: DecodeType; source: string };
+  const insertAll = db.transaction((rows: NewRow[]) =>
+    rows.map((row) => Number(insert.run(row).lastInsertRowid)),
   );
+  // Enciphering is most of an import's time; done before the transaction, the write lock is
+  // held only for the inserts themselves.
+  const addAll = (rows: SourcedQuestion[]) =>
+    insertAll(
+      rows.map(({ source, input }, place) => {
+        const decodeType = decodeTypeFor(place);
+        return { ...stored(input, decodeType), decode_type: decodeType, source } satisfies NewRow;
+      }),
+    );
 
   const syncAll = db.transaction((prefix: string, rows: SourcedQuestion[]): SyncCounts => {
     const existing = new Map(
@@ -180,26 +193,30 @@ export function createQuestionBank(
       if (stage === undefined || category === undefined) return [];
       return byPair.all(stage, category, id, batchSize);
     },
-    randomBatch: () => random.all(batchSize),
+    randomBatch() {
+      // Point reads at random ids instead of sorting the bank; ids freed by removed rows lead to
+      // the next one. A bank smaller than a batch, or unlucky draws, are filled from a random
+      // place onwards, wrapping round.
+      const last = lastId.get()?.id;
+      if (!last) return [];
+      const picked = new Map<number, QuestionRecord>();
+      for (let draw = 0; draw < batchSize * 2 && picked.size < batchSize; draw++) {
+        const row = fromId.get(1 + crypto.randomInt(last), 1);
+        if (row) picked.set(row.id, row);
+      }
+      if (picked.size < batchSize) {
+        const start = 1 + crypto.randomInt(last);
+        for (const row of [...fromId.all(start, batchSize * 2), ...fromId.all(0, batchSize * 2)]) {
+          if (picked.size === batchSize) break;
+          picked.set(row.id, row);
+        }
+      }
+      return [...picked.values()];
+    },
     find: (id) => one.get(id),
     plainText: (record) => cipher.decipher(record),
-    pairCounts: () =>
-      db
-        .prepare<[], { stage: number; category: number; count: number }>(
-          `SELECT stage, category, count(*) AS count FROM questions
-           GROUP BY stage, category ORDER BY stage, category`,
-        )
-        .all(),
-    topicCounts: () =>
-      new Map(
-        db
-          .prepare<[], { topic_id: number; count: number }>(
-            `SELECT topic_id, count(*) AS count FROM questions
-             WHERE topic_id IS NOT NULL GROUP BY topic_id`,
-          )
-          .all()
-          .map((row) => [row.topic_id, row.count]),
-      ),
+    pairCounts: () => pairCounts.all(),
+    topicCounts: () => new Map(topicCounts.all().map((row) => [row.topic_id, row.count])),
     topics: () =>
       db
         .prepare<[], TopicRow>(

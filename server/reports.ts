@@ -22,6 +22,23 @@ export interface Feedback {
   created_at: string;
 }
 
+/** The longest text stored in each field of a report or feedback message, in characters. */
+export const FIELD_LIMITS = {
+  appid: 20,
+  kind: 20,
+  detail: 500,
+  content: 1000,
+  contact: 100,
+} as const;
+
+/** How much of what clients send is kept. */
+export interface Retention {
+  /** Rows kept in each table; the oldest go first. */
+  rows: number;
+  /** Days a row is kept. */
+  days: number;
+}
+
 export interface Reports {
   /** Stores a report against a question; returns its id. */
   addErrorReport(report: Omit<ErrorReport, 'id' | 'created_at'>): number;
@@ -31,10 +48,21 @@ export interface Reports {
   errorReports(): ErrorReport[];
   /** All feedback, oldest first. */
   feedback(): Feedback[];
+  /** Removes the rows older than the retention allows; returns how many. */
+  purgeOld(): number;
 }
 
-/** Error reports and feedback over the service's database. */
-export function createReports(db: ContentDatabase): Reports {
+function checkLengths(record: Record<string, unknown>): void {
+  for (const [field, max] of Object.entries(FIELD_LIMITS)) {
+    const value = record[field];
+    if (typeof value === 'string' && [...value].length > max) {
+      throw new RangeError(`${field} is longer than ${max} characters`);
+    }
+  }
+}
+
+/** Error reports and feedback over the service's database, kept as long as `retention` says. */
+export function createReports(db: ContentDatabase, retention: Retention): Reports {
   const insertReport = db.prepare(
     `INSERT INTO error_reports (question_id, appid, kind, detail, contact)
      VALUES (@question_id, @appid, @kind, @detail, @contact)`,
@@ -43,21 +71,64 @@ export function createReports(db: ContentDatabase): Reports {
     `INSERT INTO feedback (appid, platform, content, contact)
      VALUES (@appid, @platform, @content, @contact)`,
   );
+  const age = `-${retention.days} days`;
+  const trim = {
+    error_reports: db.prepare('DELETE FROM error_reports WHERE id <= ?'),
+    feedback: db.prepare('DELETE FROM feedback WHERE id <= ?'),
+  };
+  const expire = [
+    db.prepare(`DELETE FROM error_reports WHERE created_at < datetime('now', ?)`),
+    db.prepare(`DELETE FROM feedback WHERE created_at < datetime('now', ?)`),
+  ];
+  // Ids only grow, so the rows past the bound are the ones below the newest id less the bound.
+  const add = (table: keyof typeof trim, insert: () => number) =>
+    db.transaction(() => {
+      const id = insert();
+      trim[table].run(id - retention.rows);
+      return id;
+    })();
+
   return {
-    addErrorReport: (report) => Number(insertReport.run(report).lastInsertRowid),
-    addFeedback: (feedback) => Number(insertFeedback.run(feedback).lastInsertRowid),
+    addErrorReport(report) {
+      checkLengths(report);
+      return add('error_reports', () => Number(insertReport.run(report).lastInsertRowid));
+    },
+    addFeedback(feedback) {
+      checkLengths(feedback);
+      return add('feedback', () => Number(insertFeedback.run(feedback).lastInsertRowid));
+    },
+    purgeOld: () => expire.reduce((removed, statement) => removed + statement.run(age).changes, 0),
     errorReports: () =>
       db.prepare<[], ErrorReport>('SELECT * FROM error_reports ORDER BY id').all(),
     feedback: () => db.prepare<[], Feedback>('SELECT * FROM feedback ORDER BY id').all(),
   };
 }
 
+// C0 and C1 controls, DEL, and the marks that reorder text on a terminal.
+const CONTROLS = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
+
+/**
+ * A posted text made safe to print: every control character shown as an escape, so it cannot
+ * forge a record or drive the terminal. Line breaks stay in `multiline` texts, which are indented.
+ */
+export function escapeControls(text: string, multiline = false): string {
+  return text.replace(CONTROLS, (char) => {
+    if (multiline && char === '\n') return char;
+    const code = char.codePointAt(0)!;
+    return code <= 0xff
+      ? `\\x${code.toString(16).padStart(2, '0')}`
+      : `\\u${code.toString(16).padStart(4, '0')}`;
+  });
+}
+
 function indent(text: string): string {
-  return text
+  return escapeControls(text, true)
     .split('\n')
     .map((line) => `    ${line}`)
     .join('\n');
 }
+
+const inline = (text: string) => escapeControls(text);
 
 /**
  * The stored reports and feedback as plain text, oldest first; `questionText` gives the text of
@@ -71,8 +142,8 @@ export function formatReportList(
   const lines = [`Error reports: ${reports.length}`];
   for (const r of reports) {
     lines.push(
-      `#${r.id} ${r.created_at} question ${r.question_id} [${r.kind}] appid ${r.appid}` +
-        (r.contact ? ` contact: ${r.contact}` : ''),
+      `#${r.id} ${r.created_at} question ${r.question_id} [${inline(r.kind)}] appid ${inline(r.appid)}` +
+        (r.contact ? ` contact: ${inline(r.contact)}` : ''),
     );
     lines.push(indent(questionText(r.question_id) ?? '(question no longer in the bank)'));
     if (r.detail) lines.push(indent(`> ${r.detail}`));
@@ -80,8 +151,8 @@ export function formatReportList(
   lines.push('', `Feedback: ${feedback.length}`);
   for (const f of feedback) {
     lines.push(
-      `#${f.id} ${f.created_at} ${f.platform} appid ${f.appid}` +
-        (f.contact ? ` contact: ${f.contact}` : ''),
+      `#${f.id} ${f.created_at} ${inline(f.platform)} appid ${inline(f.appid)}` +
+        (f.contact ? ` contact: ${inline(f.contact)}` : ''),
     );
     lines.push(indent(f.content));
   }

@@ -30,11 +30,53 @@ export interface ServiceSettings {
   expiredSignInPaths: string[];
   /** Log one line per request. */
   logRequests: boolean;
-  /** Serve the /dev/ switches; never in production. */
-  devRoutes: boolean;
+  /**
+   * Development mode: the development kits' sign-in and the /dev/ switches. Only DEV_MODE=1
+   * turns it on; anything else is production.
+   */
+  devMode: boolean;
+  /** Scheme, host and port of every address the service names in its replies; never the Host header. */
+  publicOrigin?: string;
+  /** Trust X-Forwarded-For from a proxy in front (Fastify's trustProxy). */
+  trustProxy: boolean;
+  signIn: SignInSettings;
+  limits: ServiceLimits;
   keys: CipherKeys;
   /** Bundle id of the app, whose configuration the development switch changes by default. */
   bundleId: string;
+}
+
+/** Where production sign-in checks a WeChat code or a QQ token, and as which app. */
+export interface SignInSettings {
+  wechatAppId: string;
+  wechatSecret: string;
+  /** Base of WeChat's OAuth endpoints (its access-token exchange is under /sns/oauth2/). */
+  wechatApiBase: string;
+  qqAppId: string;
+  /** Base of QQ's OAuth endpoints (its OpenID endpoint is /oauth2.0/me). */
+  qqApiBase: string;
+  /** How long a provider may take to answer. */
+  providerTimeoutMs: number;
+  /** Days a sign-in token stays valid. */
+  tokenDays: number;
+}
+
+/** What one client may do, and how long the service keeps what clients send. */
+export interface ServiceLimits {
+  /** POST requests per client and minute, sign-in excepted. */
+  postsPerMinute: number;
+  /** Sign-in attempts per client and minute. */
+  signInsPerMinute: number;
+  /** Error reports and feedback messages kept, each; the oldest go first. */
+  reportRowsKept: number;
+  /** Days error reports and feedback are kept. */
+  reportDaysKept: number;
+  /** Time a client has to send a whole request. */
+  requestTimeoutMs: number;
+  /** Time a connection may stay silent while a request or reply is under way. */
+  connectionTimeoutMs: number;
+  /** Time an idle kept-alive connection stays open. */
+  keepAliveTimeoutMs: number;
 }
 
 /** Environment variables by name. */
@@ -73,9 +115,25 @@ function whole(value: string | undefined, fallback: number, name: string, min: n
   return number;
 }
 
-/** Reads the settings; throws on a PORT or BATCH_SIZE that is not a whole number. */
+function origin(value: string | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`PUBLIC_ORIGIN must be an address such as https://example.com, not "${value}"`);
+  }
+  if (!/^https?:$/.test(url.protocol) || url.pathname !== '/' || url.search || url.hash) {
+    throw new Error(`PUBLIC_ORIGIN must be a scheme, host and port only, not "${value}"`);
+  }
+  return url.origin;
+}
+
+/** Reads the settings; throws on a number that is not a whole number or an unusable origin. */
 export function settingsFromEnv(env: Environment = process.env): ServiceSettings {
   const seedDir = env.SEED_DIR || path.join(root, 'server', 'seed');
+  const positive = (name: string, fallback: number) => whole(env[name], fallback, name, 1);
+  const ms = (name: string, fallback: number) => whole(env[name], fallback, name, 100);
   return {
     host: env.HOST || '127.0.0.1',
     port: whole(env.PORT, 8080, 'PORT', 0),
@@ -89,7 +147,27 @@ export function settingsFromEnv(env: Environment = process.env): ServiceSettings
       .map((p: string) => p.trim())
       .filter(Boolean),
     logRequests: env.LOG_REQUESTS !== '0',
-    devRoutes: env.NODE_ENV !== 'production',
+    devMode: env.DEV_MODE === '1',
+    publicOrigin: origin(env.PUBLIC_ORIGIN),
+    trustProxy: env.TRUST_PROXY === '1',
+    signIn: {
+      wechatAppId: env.WECHAT_APP_ID ?? '',
+      wechatSecret: env.WECHAT_APP_SECRET ?? '',
+      wechatApiBase: pick(env.WECHAT_API_BASE, 'https://api.weixin.qq.com'),
+      qqAppId: env.QQ_APP_ID ?? '',
+      qqApiBase: pick(env.QQ_API_BASE, 'https://graph.qq.com'),
+      providerTimeoutMs: ms('SIGN_IN_PROVIDER_TIMEOUT_MS', 5000),
+      tokenDays: positive('TOKEN_DAYS', 180),
+    },
+    limits: {
+      postsPerMinute: positive('POSTS_PER_MINUTE', 30),
+      signInsPerMinute: positive('SIGN_INS_PER_MINUTE', 10),
+      reportRowsKept: positive('REPORT_ROWS_KEPT', 10000),
+      reportDaysKept: positive('REPORT_DAYS_KEPT', 365),
+      requestTimeoutMs: ms('REQUEST_TIMEOUT_MS', 20000),
+      connectionTimeoutMs: ms('CONNECTION_TIMEOUT_MS', 20000),
+      keepAliveTimeoutMs: ms('KEEP_ALIVE_TIMEOUT_MS', 5000),
+    },
     keys: cipherKeysFromEnv(env),
     bundleId: pick(env.EXPO_PUBLIC_BUNDLE_ID, developmentDefaults.bundleId),
   };

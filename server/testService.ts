@@ -77,14 +77,18 @@ export function temporaryDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'tandrel-server-'));
 }
 
-/** Settings for a test: a fresh database and the fixture seed in a temporary folder, no web build, no log. */
+/**
+ * Settings for a test: development mode, a fresh database and the fixture seed in a temporary
+ * folder, no web build, no log.
+ */
 export function testSettings(
   overrides: Partial<ServiceSettings> = {},
   dir = temporaryDir(),
 ): ServiceSettings {
   const seedDir = overrides.seedDir ?? writeFixtureSeed(path.join(dir, 'seed'));
+  const defaults = settingsFromEnv({ DEV_MODE: '1' });
   return {
-    ...settingsFromEnv({}),
+    ...defaults,
     port: 0,
     databasePath: path.join(dir, 'content.db'),
     webRoot: undefined,
@@ -92,6 +96,8 @@ export function testSettings(
     appConfigFile: path.join(seedDir, 'appConfig.json'),
     batchSize: 2,
     logRequests: false,
+    // Every test client is 127.0.0.1; the limits' own tests set them low.
+    limits: { ...defaults.limits, postsPerMinute: 10_000, signInsPerMinute: 10_000 },
     ...overrides,
   };
 }

@@ -4,6 +4,8 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { confinedTo } from './staticFolder';
+
 /**
  * Serves the app's web export at the site root, as the page's own origin. Does nothing when the
  * folder holds no index.html.
@@ -12,6 +14,7 @@ export async function registerWebBuild(app: FastifyInstance, webRoot: string): P
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) return;
   await app.register(fastifyStatic, {
     root: webRoot,
+    ...confinedTo(webRoot),
     prefix: '/',
     // Looked up per request: a new export is served without restarting the service.
     wildcard: true,

@@ -16,6 +16,10 @@ export async function startContentService(env: Record<string, string> = {}) {
       WEB_ROOT: '',
       LOG_REQUESTS: '0',
       PORT: '0',
+      DEV_MODE: '1',
+      // Every test client is 127.0.0.1.
+      POSTS_PER_MINUTE: '10000',
+      SIGN_INS_PER_MINUTE: '10000',
       ...env,
     }),
   );

@@ -5,11 +5,15 @@ declare module 'fastify' {
     /** The route answers HTML pages, so its failures are pages too. */
     html?: boolean;
   }
+  interface FastifyInstance {
+    /** The scheme, host and port of every address the service names in its replies. */
+    publicOrigin(): string;
+  }
 }
 
-/** The scheme, host and port the request came to: the origin of every address the service names. */
+/** The origin of every address a reply names: the setting, else the listening address, never `Host`. */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return request.server.publicOrigin();
 }
 
 /** A failed reply's body, in the envelope both generations of endpoints understand. */

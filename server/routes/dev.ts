@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ConfigEntry } from '../appConfig';
 import type { ContentService } from '../contentService';
 
-/** Switches for showing and testing the app's paths; never registered in production. */
+import { failure } from './common';
+
+/** Switches for showing and testing the app's paths; registered only in development mode. */
 export async function devRoutes(app: FastifyInstance, service: ContentService) {
   app.post<{ Body: { paths: string[] } }>(
     '/dev/expired-sign-in',
@@ -51,9 +53,10 @@ export async function devRoutes(app: FastifyInstance, service: ContentService) {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { app_name = service.settings.bundleId, entries, replace = false } = request.body;
       const data = service.appConfig.update(app_name, entries, replace);
+      if (!data) return reply.code(404).send(failure('没有这个应用的配置'));
       return { code: 0, msg: '', data };
     },
   );

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { withOrigin } from '../appConfig';
 import type { ContentService } from '../contentService';
+import { confinedTo } from '../staticFolder';
 
 import { originOf } from './common';
 
@@ -38,6 +39,7 @@ export async function fileRoutes(app: FastifyInstance, service: ContentService) 
 
   await app.register(fastifyStatic, {
     root: PUBLIC_DIR,
+    ...confinedTo(PUBLIC_DIR),
     prefix: '/',
     wildcard: false,
     index: false,

@@ -10,7 +10,7 @@ import {
   type FeedbackFormValues,
   type ReportFormValues,
 } from '../pages';
-import { REPORT_KINDS } from '../reports';
+import { FIELD_LIMITS, REPORT_KINDS } from '../reports';
 
 const HTML = 'text/html; charset=utf-8';
 const html = { config: { html: true } };
@@ -25,7 +25,7 @@ const reportQuery = {
   required: ['id', 'appid'],
   properties: {
     id: { type: 'integer', minimum: 1 },
-    appid: { type: 'string', minLength: 1, maxLength: 20 },
+    appid: { type: 'string', minLength: 1, maxLength: FIELD_LIMITS.appid },
   },
 } as const;
 
@@ -35,23 +35,17 @@ const feedbackQuery = {
   type: 'object',
   required: ['appid', 'platform'],
   properties: {
-    appid: { type: 'string', minLength: 1, maxLength: 20 },
+    appid: { type: 'string', minLength: 1, maxLength: FIELD_LIMITS.appid },
     platform: { type: 'string', enum: platforms },
   },
 } as const;
 
-const formText = (max: number) => ({ type: 'string', maxLength: max }) as const;
+const formText = (field: keyof typeof FIELD_LIMITS) =>
+  ({ type: 'string', maxLength: FIELD_LIMITS[field] }) as const;
 
 /** The web pages the app opens: error report, feedback, article pages, the share fallback. */
 export async function pageRoutes(app: FastifyInstance, service: ContentService) {
   const { bank, reports } = service;
-
-  // Forms post as browsers do; the fields arrive as one flat record of texts.
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: 16 * 1024 },
-    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
-  );
 
   function questionForm(query: ReportQuery, values?: ReportFormValues, error?: string) {
     const record = bank.find(query.id);
@@ -77,72 +71,10 @@ export async function pageRoutes(app: FastifyInstance, service: ContentService) 
     },
   );
 
-  app.post<{ Querystring: ReportQuery; Body: ReportFormValues }>(
-    '/paper/errorCorrection',
-    {
-      ...html,
-      schema: {
-        querystring: reportQuery,
-        body: {
-          type: 'object',
-          properties: { kind: formText(20), detail: formText(500), contact: formText(100) },
-        },
-      },
-    },
-    async (request, reply) => {
-      const { id, appid } = request.query;
-      const values = request.body ?? {};
-      if (!bank.find(id))
-        return reply.code(404).type(HTML).send(messagePage('纠错', '没有找到这道题。'));
-      if (!(REPORT_KINDS as readonly string[]).includes(values.kind ?? '')) {
-        return reply
-          .code(400)
-          .type(HTML)
-          .send(questionForm(request.query, values, '请选择哪里有误。'));
-      }
-      reports.addErrorReport({
-        question_id: id,
-        appid,
-        kind: values.kind!,
-        detail: (values.detail ?? '').trim(),
-        contact: (values.contact ?? '').trim(),
-      });
-      return reply.type(HTML).send(messagePage('提交成功', '谢谢你的纠错，我们会尽快核对这道题。'));
-    },
-  );
-
   app.get<{ Querystring: { appid: string; platform: string } }>(
     '/app/feedback',
     { ...html, schema: { querystring: feedbackQuery } },
     async (request, reply) => reply.type(HTML).send(feedbackPage(request.query)),
-  );
-
-  app.post<{ Querystring: { appid: string; platform: string }; Body: FeedbackFormValues }>(
-    '/app/feedback',
-    {
-      ...html,
-      schema: {
-        querystring: feedbackQuery,
-        body: { type: 'object', properties: { content: formText(1000), contact: formText(100) } },
-      },
-    },
-    async (request, reply) => {
-      const values = request.body ?? {};
-      const content = (values.content ?? '').trim();
-      if (content === '') {
-        return reply
-          .code(400)
-          .type(HTML)
-          .send(feedbackPage({ ...request.query, values, error: '请写下你的意见或建议。' }));
-      }
-      reports.addFeedback({
-        appid: request.query.appid,
-        platform: request.query.platform,
-        content,
-        contact: (values.contact ?? '').trim(),
-      });
-      return reply.type(HTML).send(messagePage('提交成功', '谢谢你的反馈！'));
-    },
   );
 
   app.get<{ Params: { id: number } }>(
@@ -163,4 +95,84 @@ export async function pageRoutes(app: FastifyInstance, service: ContentService) 
   app.get('/app/quorvat', html, async (_request, reply) =>
     reply.type(HTML).send(sharePage('英语语法练习')),
   );
+
+  // Only the two form routes read form bodies, so a cross-site form cannot post to any other.
+  await app.register(async (forms) => {
+    forms.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: 16 * 1024 },
+      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+    );
+
+    forms.post<{ Querystring: ReportQuery; Body: ReportFormValues }>(
+      '/paper/errorCorrection',
+      {
+        ...html,
+        schema: {
+          querystring: reportQuery,
+          body: {
+            type: 'object',
+            properties: {
+              kind: formText('kind'),
+              detail: formText('detail'),
+              contact: formText('contact'),
+            },
+          },
+        },
+      },
+      async (request, reply) => {
+        const { id, appid } = request.query;
+        const values = request.body ?? {};
+        if (!bank.find(id))
+          return reply.code(404).type(HTML).send(messagePage('纠错', '没有找到这道题。'));
+        if (!(REPORT_KINDS as readonly string[]).includes(values.kind ?? '')) {
+          return reply
+            .code(400)
+            .type(HTML)
+            .send(questionForm(request.query, values, '请选择哪里有误。'));
+        }
+        reports.addErrorReport({
+          question_id: id,
+          appid,
+          kind: values.kind!,
+          detail: (values.detail ?? '').trim(),
+          contact: (values.contact ?? '').trim(),
+        });
+        return reply
+          .type(HTML)
+          .send(messagePage('提交成功', '谢谢你的纠错，我们会尽快核对这道题。'));
+      },
+    );
+
+    forms.post<{ Querystring: { appid: string; platform: string }; Body: FeedbackFormValues }>(
+      '/app/feedback',
+      {
+        ...html,
+        schema: {
+          querystring: feedbackQuery,
+          body: {
+            type: 'object',
+            properties: { content: formText('content'), contact: formText('contact') },
+          },
+        },
+      },
+      async (request, reply) => {
+        const values = request.body ?? {};
+        const content = (values.content ?? '').trim();
+        if (content === '') {
+          return reply
+            .code(400)
+            .type(HTML)
+            .send(feedbackPage({ ...request.query, values, error: '请写下你的意见或建议。' }));
+        }
+        reports.addFeedback({
+          appid: request.query.appid,
+          platform: request.query.platform,
+          content,
+          contact: (values.contact ?? '').trim(),
+        });
+        return reply.type(HTML).send(messagePage('提交成功', '谢谢你的反馈！'));
+      },
+    );
+  });
 }

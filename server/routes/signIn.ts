@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { SignInOutcome } from '../accounts';
 import type { ContentService } from '../contentService';
+import type { IdentityOutcome, IdentityProviders } from '../identityProviders';
 
 import { originOf } from './common';
 
@@ -14,14 +14,18 @@ const requestFields = {
   auth_token: { type: ['string', 'null'], maxLength: 200 },
 } as const;
 
-function answer(outcome: SignInOutcome) {
-  return outcome.ok ? { code: 0, msg: '', data: outcome.result } : { code: 1, msg: outcome.msg };
-}
+/** Sign-in with WeChat or QQ: the providers vouch for the identity, the accounts issue the token. */
+export async function signInRoutes(
+  app: FastifyInstance,
+  service: ContentService,
+  providers: IdentityProviders,
+) {
+  const answer = (request: FastifyRequest, outcome: IdentityOutcome) => {
+    if (!outcome.ok) return { code: 1, msg: outcome.msg };
+    const data = service.accounts.signIn(outcome.identity, originOf(request) + AVATAR_PATH);
+    return { code: 0, msg: '', data };
+  };
 
-const avatarUrl = (request: FastifyRequest) => originOf(request) + AVATAR_PATH;
-
-/** Development sign-in with the codes of the app's development WeChat and QQ kits. */
-export async function signInRoutes(app: FastifyInstance, service: ContentService) {
   app.post<{ Body: { code: string } }>(
     '/api/common/wx_login',
     {
@@ -29,11 +33,11 @@ export async function signInRoutes(app: FastifyInstance, service: ContentService
         body: {
           type: 'object',
           required: ['code'],
-          properties: { ...requestFields, code: { type: 'string', maxLength: 200 } },
+          properties: { ...requestFields, code: { type: 'string', minLength: 1, maxLength: 200 } },
         },
       },
     },
-    async (request) => answer(service.accounts.signInWechat(request.body.code, avatarUrl(request))),
+    async (request) => answer(request, await providers.wechat(request.body.code)),
   );
 
   app.post<{ Body: { openid: string; access_token: string } }>(
@@ -45,12 +49,12 @@ export async function signInRoutes(app: FastifyInstance, service: ContentService
           required: ['openid', 'access_token'],
           properties: {
             ...requestFields,
-            openid: { type: 'string', maxLength: 200 },
-            access_token: { type: 'string', maxLength: 500 },
+            openid: { type: 'string', minLength: 1, maxLength: 200 },
+            access_token: { type: 'string', minLength: 1, maxLength: 500 },
           },
         },
       },
     },
-    async (request) => answer(service.accounts.signInQQ(request.body, avatarUrl(request))),
+    async (request) => answer(request, await providers.qq(request.body)),
   );
 }
