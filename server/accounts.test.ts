@@ -97,4 +97,19 @@ describe('development sign-in', () => {
     expect(service.content.accounts.accountForToken(token)).toBe(user_id);
     expect(service.content.accounts.accountForToken(tokenHash(token))).toBeUndefined();
   });
+
+  it('lets a token expire after its days, and purges the expired sessions', async () => {
+    const fresh = await post('/api/common/wx_login', { code: 'dev-wx-expiry-1' });
+    const old = await post('/api/common/wx_login', { code: 'dev-wx-expiry-2' });
+    const { accounts, db } = service.content;
+    db.prepare(
+      `UPDATE sessions SET created_at = datetime('now', '-181 days') WHERE token_hash = ?`,
+    ).run(tokenHash(old.body.data.token));
+    expect(accounts.accountForToken(old.body.data.token)).toBeUndefined();
+    expect(accounts.accountForToken(fresh.body.data.token)).toBe(fresh.body.data.user_id);
+    expect(service.content.purgeExpired().sessions).toBe(1);
+    const left = db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
+    expect(left.map((row) => row.token_hash)).not.toContain(tokenHash(old.body.data.token));
+    expect(left.map((row) => row.token_hash)).toContain(tokenHash(fresh.body.data.token));
+  });
 });

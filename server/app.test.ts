@@ -87,6 +87,16 @@ describe('content service endpoints', () => {
       }
       expect(sets.size).toBeGreaterThan(1);
     });
+
+    it('gives all of a bank smaller than a batch, each question once', async () => {
+      const small = await startTestService({ batchSize: 10 });
+      try {
+        const { body } = await small.json('/api/englishpaper/getRandPaper');
+        expect(body.data.map((r: { id: number }) => r.id).sort()).toEqual([1, 2, 3, 4, 5, 6]);
+      } finally {
+        await small.close();
+      }
+    });
   });
 
   it('gives the category catalogue with the pairs that hold questions, counted and coloured', async () => {

@@ -1,6 +1,7 @@
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 
 import { openContentService, type ContentService } from './contentService';
+import { waitForLocksAsynchronously, whenUnlocked } from './database';
 import { listeningOrigin, registerHardening } from './hardening';
 import { developmentProviders, productionProviders } from './identityProviders';
 import { messagePage } from './pages';
@@ -51,7 +52,12 @@ export async function buildServer(settings: ServiceSettings): Promise<FastifyIns
   app.decorate('publicOrigin', () => settings.publicOrigin ?? listeningOrigin(app));
   // What has expired goes at start and then every hour.
   service.purgeExpired();
-  const purging = setInterval(() => service.purgeExpired(), 60 * 60 * 1000).unref();
+  waitForLocksAsynchronously(service.db);
+  const purge = () =>
+    whenUnlocked(() => service.purgeExpired()).catch((error: unknown) =>
+      app.log.error({ err: error }, 'purge failed'),
+    );
+  const purging = setInterval(purge, 60 * 60 * 1000).unref();
   app.addHook('onClose', async () => {
     clearInterval(purging);
     service.close();

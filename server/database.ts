@@ -108,6 +108,35 @@ INSERT INTO topic_counts (topic_id, count)
   SELECT topic_id, count(*) FROM questions WHERE topic_id IS NOT NULL GROUP BY topic_id;
 `;
 
+/** How long the running service lets a write wait for the lock with its thread blocked. */
+const SERVICE_BUSY_TIMEOUT_MS = 20;
+
+/**
+ * Makes the running service's writes wait for another process's lock (an import) without
+ * blocking the thread: a write that finds the database locked fails at once and is retried
+ * by `whenUnlocked`, and reads go on meanwhile.
+ */
+export function waitForLocksAsynchronously(db: ContentDatabase): void {
+  db.pragma(`busy_timeout = ${SERVICE_BUSY_TIMEOUT_MS}`);
+}
+
+/**
+ * Runs a write, retrying it while another connection holds the write lock, for up to
+ * `patienceMs`; then, or on any other failure, throws as the write did.
+ */
+export async function whenUnlocked<T>(write: () => T, patienceMs = 10_000): Promise<T> {
+  const started = Date.now();
+  for (let wait = 5; ; wait = Math.min(wait * 2, 100)) {
+    try {
+      return write();
+    } catch (error) {
+      const busy = (error as { code?: string }).code === 'SQLITE_BUSY';
+      if (!busy || Date.now() - started > patienceMs) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, wait));
+  }
+}
+
 /** The schema version this code brings a database to (PRAGMA user_version). */
 const SCHEMA_VERSION = 1;
 

@@ -1,4 +1,5 @@
 import { buildServer } from './app';
+import { DamagedDatabaseError } from './database';
 import { settingsFromEnv } from './settings';
 import { closeGracefully } from './shutdown';
 
@@ -6,7 +7,8 @@ async function main() {
   const settings = settingsFromEnv();
   const app = await buildServer(settings);
   const address = await app.listen({ host: settings.host, port: settings.port });
-  console.log(`content service listening on ${address}`);
+  const mode = settings.devMode ? ' (development mode: DEV_MODE=1)' : '';
+  console.log(`content service listening on ${address}${mode}`);
   let stopping = false;
   const stop = async () => {
     // A second signal means now.
@@ -26,6 +28,7 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error(error);
+  // A damaged database is the operator's to mend: say which and how, without a stack.
+  console.error(error instanceof DamagedDatabaseError ? error.message : error);
   process.exit(1);
 });

@@ -127,4 +127,31 @@ describe('the error report and feedback pages', () => {
     expect(text).toContain('    This is the book ____ I bought.\n    > 应选 A <that>');
     expect(text).toMatch(/Feedback: 1\n#1 .+ ios appid 9\n    希望增加听力题$/);
   });
+
+  it('prints posted control characters escaped, so no text forges a record or drives the terminal', () => {
+    const posted = {
+      id: 7,
+      appid: '9',
+      platform: 'ios',
+      created_at: '2026-12-25 01:00:00',
+    };
+    const text = formatReportList(
+      [],
+      [
+        {
+          ...posted,
+          contact: 'qq\n#8 2026-12-25 android appid 1',
+          content: 'line one\n#9 forged\r#10 overwrite\u001b[2J\u009b31m\u202eevil',
+        },
+      ],
+      () => undefined,
+    );
+    expect(text).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u202e]/);
+    expect(text).toContain('contact: qq\\x0a#8 2026-12-25 android appid 1');
+    expect(text).toContain(
+      '    line one\n    #9 forged\\x0d#10 overwrite\\x1b[2J\\x9b31m\\u202eevil',
+    );
+    // Every record line is one the service wrote.
+    expect(text.split('\n').filter((line) => line.startsWith('#'))).toHaveLength(1);
+  });
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ContentService } from '../contentService';
+import { whenUnlocked } from '../database';
 import {
   articlePage,
   errorCorrectionPage,
@@ -131,13 +132,15 @@ export async function pageRoutes(app: FastifyInstance, service: ContentService) 
             .type(HTML)
             .send(questionForm(request.query, values, '请选择哪里有误。'));
         }
-        reports.addErrorReport({
-          question_id: id,
-          appid,
-          kind: values.kind!,
-          detail: (values.detail ?? '').trim(),
-          contact: (values.contact ?? '').trim(),
-        });
+        await whenUnlocked(() =>
+          reports.addErrorReport({
+            question_id: id,
+            appid,
+            kind: values.kind!,
+            detail: (values.detail ?? '').trim(),
+            contact: (values.contact ?? '').trim(),
+          }),
+        );
         return reply
           .type(HTML)
           .send(messagePage('提交成功', '谢谢你的纠错，我们会尽快核对这道题。'));
@@ -165,12 +168,14 @@ export async function pageRoutes(app: FastifyInstance, service: ContentService) 
             .type(HTML)
             .send(feedbackPage({ ...request.query, values, error: '请写下你的意见或建议。' }));
         }
-        reports.addFeedback({
-          appid: request.query.appid,
-          platform: request.query.platform,
-          content,
-          contact: (values.contact ?? '').trim(),
-        });
+        await whenUnlocked(() =>
+          reports.addFeedback({
+            appid: request.query.appid,
+            platform: request.query.platform,
+            content,
+            contact: (values.contact ?? '').trim(),
+          }),
+        );
         return reply.type(HTML).send(messagePage('提交成功', '谢谢你的反馈！'));
       },
     );

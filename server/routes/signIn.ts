@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ContentService } from '../contentService';
+import { whenUnlocked } from '../database';
 import type { IdentityOutcome, IdentityProviders } from '../identityProviders';
 
 import { originOf } from './common';
@@ -20,9 +21,10 @@ export async function signInRoutes(
   service: ContentService,
   providers: IdentityProviders,
 ) {
-  const answer = (request: FastifyRequest, outcome: IdentityOutcome) => {
+  const answer = async (request: FastifyRequest, outcome: IdentityOutcome) => {
     if (!outcome.ok) return { code: 1, msg: outcome.msg };
-    const data = service.accounts.signIn(outcome.identity, originOf(request) + AVATAR_PATH);
+    const avatar = originOf(request) + AVATAR_PATH;
+    const data = await whenUnlocked(() => service.accounts.signIn(outcome.identity, avatar));
     return { code: 0, msg: '', data };
   };
 
