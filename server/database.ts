@@ -172,6 +172,8 @@ export function openDatabase(file: string): ContentDatabase {
     // Every acknowledged write is on the disk before the reply, on every open.
     db.pragma('synchronous = FULL');
     db.pragma('foreign_keys = ON');
+    // Random batches read scattered pages; a bank of 100,000 questions fits in this.
+    db.pragma('cache_size = -65536');
     db.exec(SCHEMA);
     db.transaction(() => {
       db.exec(COUNTS);

@@ -83,6 +83,14 @@ export function contentHash(input: QuestionInput): string {
 // About half of the bank uses each cipher variant, alternating by place in the file.
 const decodeTypeFor = (place: number): DecodeType => (place % 2 === 0 ? 1 : 2);
 
+function shuffled<T>(items: T[]): T[] {
+  for (let i = items.length - 1; i > 0; i--) {
+    const j = crypto.randomInt(i + 1);
+    [items[i], items[j]] = [items[j], items[i]];
+  }
+  return items;
+}
+
 /** The question bank over the service's database. */
 export function createQuestionBank(
   db: ContentDatabase,
@@ -99,6 +107,11 @@ export function createQuestionBank(
   const lastId = db.prepare<[], { id: number | null }>('SELECT max(id) AS id FROM questions');
   const fromId = db.prepare<[number, number], QuestionRecord>(
     `SELECT ${RECORD_COLUMNS} FROM questions WHERE id >= ? ORDER BY id LIMIT ?`,
+  );
+  // Each drawn number leads to the first question at or after it: one seek per draw.
+  const atDraws = db.prepare<[string], QuestionRecord>(
+    `SELECT ${RECORD_COLUMNS} FROM questions WHERE id IN (
+       SELECT (SELECT min(id) FROM questions WHERE id >= value) FROM json_each(?))`,
   );
   const pairCounts = db.prepare<[], { stage: number; category: number; count: number }>(
     'SELECT stage, category, count FROM pair_counts WHERE count > 0 ORDER BY stage, category',
@@ -194,24 +207,20 @@ export function createQuestionBank(
       return byPair.all(stage, category, id, batchSize);
     },
     randomBatch() {
-      // Point reads at random ids instead of sorting the bank; ids freed by removed rows lead to
-      // the next one. A bank smaller than a batch, or unlucky draws, are filled from a random
-      // place onwards, wrapping round.
+      // Seeks at random ids instead of sorting the bank. A few more than a batch are drawn so
+      // that repeats rarely leave it short; a bank smaller than a batch, or unlucky draws, are
+      // filled from a random place onwards, wrapping round.
       const last = lastId.get()?.id;
       if (!last) return [];
-      const picked = new Map<number, QuestionRecord>();
-      for (let draw = 0; draw < batchSize * 2 && picked.size < batchSize; draw++) {
-        const row = fromId.get(1 + crypto.randomInt(last), 1);
-        if (row) picked.set(row.id, row);
-      }
+      const draws = Array.from({ length: batchSize + 2 }, () => 1 + crypto.randomInt(last));
+      const picked = new Map(atDraws.all(JSON.stringify(draws)).map((row) => [row.id, row]));
       if (picked.size < batchSize) {
         const start = 1 + crypto.randomInt(last);
-        for (const row of [...fromId.all(start, batchSize * 2), ...fromId.all(0, batchSize * 2)]) {
-          if (picked.size === batchSize) break;
+        for (const row of [...fromId.all(start, batchSize), ...fromId.all(0, batchSize)]) {
           picked.set(row.id, row);
         }
       }
-      return [...picked.values()];
+      return shuffled([...picked.values()]).slice(0, batchSize);
     },
     find: (id) => one.get(id),
     plainText: (record) => cipher.decipher(record),
