@@ -372,6 +372,19 @@ describe('in production', () => {
     const { status } = await service.json(address, { paths: [], entries: [] });
     expect(status).toBe(404);
   });
+
+  it('ignores the expired sign-in switch of development', async () => {
+    const switched = await startTestService({
+      devMode: false,
+      expiredSignInPaths: ['/api/englishpaper/getTopicList'],
+    });
+    try {
+      const { body } = await switched.json('/api/englishpaper/getTopicList');
+      expect(body.status).toBe(1);
+    } finally {
+      await switched.close();
+    }
+  });
 });
 
 describe('a failure inside the service', () => {

@@ -53,7 +53,8 @@ export function openContentService(settings: ServiceSettings): ContentService {
       reports,
       recommendations: seed.recommendations,
       seeded,
-      expiredPaths: new Set(settings.expiredSignInPaths),
+      // A development switch: production ignores it.
+      expiredPaths: new Set(settings.devMode ? settings.expiredSignInPaths : []),
       purgeExpired: () => ({
         sessions: accounts.purgeExpiredSessions(),
         reports: reports.purgeOld(),
