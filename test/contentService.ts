@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { buildServer } from '../server/app';
 import { settingsFromEnv } from '../server/settings';
-import type { ServiceParts } from '../app/state/services';
+import type { ServiceParts } from '@/state/services';
 import { basesAt, testServices } from './services';
 
 /** The local content service on a free loopback port, with a fresh database of its own. */

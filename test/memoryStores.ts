@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KeyValueStore, type TextBackend } from '../app/data/keyValueStore';
-import { asyncStorageBackend } from '../app/data/keyValueStore';
-import { StoreManager } from '../app/data/storeManager';
+import { KeyValueStore, type TextBackend } from '@/data/keyValueStore';
+import { asyncStorageBackend } from '@/data/keyValueStore';
+import { StoreManager } from '@/data/storeManager';
 
 /** A text backend in memory, standing in for the device's protected credential storage. */
 export function memoryBackend(): TextBackend & { items: Map<string, string> } {

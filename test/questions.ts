@@ -1,4 +1,4 @@
-import keys from '../app/config/developmentDefaults.json';
+import keys from '@/config/developmentDefaults.json';
 import { encryptPassphrase, encryptServer } from '../server/cipher';
 
 export interface QuestionFixture {

@@ -5,10 +5,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore, type RootState } from '../app/state/store';
-import type { AppServices } from '../app/state/services';
-import { theme } from '../app/theme';
-import { ToastHost } from '../app/ToastHost';
+import { makeStore, type AppStore, type RootState } from '@/state/store';
+import type { AppServices } from '@/state/services';
+import { theme } from '@/ui/theme';
+import { ToastHost } from '@/ui/ToastHost';
 
 const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },

@@ -1,6 +1,6 @@
-import { QuestionCodec } from '../app/data/questionCodec';
-import { QuestionStore } from '../app/data/questionStore';
-import { createServices, type AppServices, type ServiceParts } from '../app/state/services';
+import { QuestionCodec } from '@/data/questionCodec';
+import { QuestionStore } from '@/data/questionStore';
+import { createServices, type AppServices, type ServiceParts } from '@/state/services';
 import { testStoreManager } from './memoryStores';
 import { nodeSqlite } from './sqliteNode';
 

@@ -5,7 +5,7 @@ import {
   type SqlConnection,
   type SqlStatements,
   type SqlValue,
-} from '../app/data/sqlConnection';
+} from '@/data/sqlConnection';
 
 function nodeStatements(database: Database.Database): SqlStatements {
   // Prepared once per text, as a device's engine caches them too.

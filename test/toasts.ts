@@ -1,4 +1,4 @@
-import { subscribeToasts, type ToastRequest } from '../app/toast';
+import { subscribeToasts, type ToastRequest } from '@/ui/toast';
 
 /** Records the toasts shown while a test runs. */
 export function recordToasts() {

@@ -1,4 +1,4 @@
-import type { BuildConfig } from './buildConfig';
+import type { BuildConfig } from '@/config/buildConfig';
 
 /** The configuration a build with these variables gets. */
 function configWith(env: Record<string, string>): BuildConfig {
@@ -7,7 +7,8 @@ function configWith(env: Record<string, string>): BuildConfig {
   try {
     let config: BuildConfig | undefined;
     jest.isolateModules(() => {
-      config = jest.requireActual<typeof import('./buildConfig')>('./buildConfig').buildConfig;
+      config =
+        jest.requireActual<typeof import('./buildConfig')>('@/config/buildConfig').buildConfig;
     });
     return config!;
   } finally {

@@ -1,4 +1,4 @@
-import defaults from './developmentDefaults.json';
+import defaults from '@/config/developmentDefaults.json';
 
 /**
  * Build configuration, read once from EXPO_PUBLIC_* variables with development defaults.

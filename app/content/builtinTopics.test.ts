@@ -1,5 +1,5 @@
 import { startContentService } from '../../test/contentService';
-import BuiltinTopics from './builtinTopics.json';
+import BuiltinTopics from '@/content/builtinTopics.json';
 
 describe('the built-in topic list', () => {
   it('is one object whose data lists topics of exactly four texts, ids and counts in digits', () => {

@@ -1,4 +1,4 @@
-import { GrammarChapters } from './grammarChapters';
+import { GrammarChapters } from '@/content/grammarChapters';
 
 interface Section {
   key: unknown;

@@ -1,25 +1,25 @@
-import type { GrammarChapterSource } from './grammar/types';
-import chapter01 from './grammar/chapter01';
-import chapter02 from './grammar/chapter02';
-import chapter03 from './grammar/chapter03';
-import chapter04 from './grammar/chapter04';
-import chapter05 from './grammar/chapter05';
-import chapter06 from './grammar/chapter06';
-import chapter07 from './grammar/chapter07';
-import chapter08 from './grammar/chapter08';
-import chapter09 from './grammar/chapter09';
-import chapter10 from './grammar/chapter10';
-import chapter11 from './grammar/chapter11';
-import chapter12 from './grammar/chapter12';
-import chapter13 from './grammar/chapter13';
-import chapter14 from './grammar/chapter14';
-import chapter15 from './grammar/chapter15';
-import chapter16 from './grammar/chapter16';
-import chapter17 from './grammar/chapter17';
-import chapter18 from './grammar/chapter18';
-import chapter19 from './grammar/chapter19';
-import chapter20 from './grammar/chapter20';
-import chapter21 from './grammar/chapter21';
+import type { GrammarChapterSource } from '@/content/grammar/types';
+import chapter01 from '@/content/grammar/chapter01';
+import chapter02 from '@/content/grammar/chapter02';
+import chapter03 from '@/content/grammar/chapter03';
+import chapter04 from '@/content/grammar/chapter04';
+import chapter05 from '@/content/grammar/chapter05';
+import chapter06 from '@/content/grammar/chapter06';
+import chapter07 from '@/content/grammar/chapter07';
+import chapter08 from '@/content/grammar/chapter08';
+import chapter09 from '@/content/grammar/chapter09';
+import chapter10 from '@/content/grammar/chapter10';
+import chapter11 from '@/content/grammar/chapter11';
+import chapter12 from '@/content/grammar/chapter12';
+import chapter13 from '@/content/grammar/chapter13';
+import chapter14 from '@/content/grammar/chapter14';
+import chapter15 from '@/content/grammar/chapter15';
+import chapter16 from '@/content/grammar/chapter16';
+import chapter17 from '@/content/grammar/chapter17';
+import chapter18 from '@/content/grammar/chapter18';
+import chapter19 from '@/content/grammar/chapter19';
+import chapter20 from '@/content/grammar/chapter20';
+import chapter21 from '@/content/grammar/chapter21';
 
 /** A chapter of the built-in grammar book, with its sections as JSON text. */
 export interface GrammarChapterRecord {

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { TextBackend } from './keyValueStore';
+import type { TextBackend } from '@/data/keyValueStore';
 
 // Secure-store keys allow only [A-Za-z0-9._-].
 const prefix = 'kv.';

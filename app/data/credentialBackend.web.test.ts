@@ -16,10 +16,10 @@ Object.assign(globalThis, {
 });
 
 function freshModule() {
-  let mod: typeof import('./credentialBackend.web');
+  let mod: typeof import('@/data/credentialBackend.web');
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per simulated page load
-    mod = require('./credentialBackend.web');
+    mod = require('@/data/credentialBackend.web');
   });
   return mod!.credentialBackend;
 }

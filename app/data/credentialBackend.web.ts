@@ -1,4 +1,4 @@
-import type { TextBackend } from './keyValueStore';
+import type { TextBackend } from '@/data/keyValueStore';
 
 /*
  * Browsers have no keychain. Credentials are enciphered with AES-GCM under a key that is

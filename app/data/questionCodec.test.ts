@@ -1,7 +1,7 @@
 import { recordToasts } from '../../test/toasts';
-import developmentKeys from '../config/developmentDefaults.json';
-import vectors from './__fixtures__/opensslVectors.json';
-import { createQuestionCodec } from './questionCodec';
+import developmentKeys from '@/config/developmentDefaults.json';
+import vectors from '@/data/__fixtures__/opensslVectors.json';
+import { createQuestionCodec } from '@/data/questionCodec';
 
 interface Vector {
   name: string;

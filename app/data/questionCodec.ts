@@ -2,9 +2,9 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
 
-import { buildConfig, type BuildConfig } from '../config/buildConfig';
-import type { CqPaper } from '../state/paperState';
-import { showPlatformToast } from '../toast';
+import { buildConfig, type BuildConfig } from '@/config/buildConfig';
+import type { CqPaper } from '@/state/paperState';
+import { showPlatformToast } from '@/ui/toast';
 
 /** The build constants the two cipher variants are keyed with. */
 export type CodecKeys = Pick<

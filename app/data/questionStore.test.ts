@@ -5,10 +5,10 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 import { nodeSqlite, type NodeSqlite } from '../../test/sqliteNode';
-import developmentKeys from '../config/developmentDefaults.json';
-import vectors from './__fixtures__/opensslVectors.json';
-import { createQuestionCodec } from './questionCodec';
-import { QuestionStore, type PaperRequest, type ServerQuestion } from './questionStore';
+import developmentKeys from '@/config/developmentDefaults.json';
+import vectors from '@/data/__fixtures__/opensslVectors.json';
+import { createQuestionCodec } from '@/data/questionCodec';
+import { QuestionStore, type PaperRequest, type ServerQuestion } from '@/data/questionStore';
 
 const codec = createQuestionCodec(developmentKeys);
 

@@ -1,12 +1,12 @@
-import type { CqPaper } from '../state/paperState';
-import { listPerPageNumber } from './pageSize';
-import { QuestionCodec, type DecodedCqPaper, type QuestionCodecApi } from './questionCodec';
+import type { CqPaper } from '@/state/paperState';
+import { listPerPageNumber } from '@/data/pageSize';
+import { QuestionCodec, type DecodedCqPaper, type QuestionCodecApi } from '@/data/questionCodec';
 import {
   isHeldByAnotherTab,
   openExpoSqlite,
   type SqlConnection,
   type SqlValue,
-} from './sqlConnection';
+} from '@/data/sqlConnection';
 
 interface StoredFields {
   id: number;

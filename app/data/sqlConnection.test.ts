@@ -1,5 +1,5 @@
 import { nodeSqlite } from '../../test/sqliteNode';
-import { isHeldByAnotherTab, serialConnection, type SqlStatements } from './sqlConnection';
+import { isHeldByAnotherTab, serialConnection, type SqlStatements } from '@/data/sqlConnection';
 
 describe('serialConnection', () => {
   // An engine like the native and web ones: each statement takes a while, later ones less.

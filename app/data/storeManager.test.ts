@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { asyncStorageBackend, KeyValueStore, type TextBackend } from './keyValueStore';
-import { StoreManager } from './storeManager';
+import { asyncStorageBackend, KeyValueStore, type TextBackend } from '@/data/keyValueStore';
+import { StoreManager } from '@/data/storeManager';
 import { memoryBackend, testStoreManager, withEmptyStorage } from '../../test/memoryStores';
 
 function makeManager(credentials = memoryBackend()) {

@@ -1,5 +1,5 @@
-import { asyncStorageBackend, KeyValueStore } from './keyValueStore';
-import { credentialBackend } from './credentialBackend';
+import { asyncStorageBackend, KeyValueStore } from '@/data/keyValueStore';
+import { credentialBackend } from '@/data/credentialBackend';
 
 /** Keys whose values are credentials and live in protected storage, never in the plain store. */
 const CREDENTIAL_KEYS = new Set(['authToken']);

@@ -1,18 +1,18 @@
-import { CqPaperContent } from '../screens/practice/CqPaperContent';
-import { Home } from '../screens/practice/Home';
-import { PaperContentFormList } from '../screens/practice/PaperContentFormList';
-import { PaperList } from '../screens/practice/PaperList';
-import { Topic } from '../screens/practice/Topic';
-import { GrammarArticleCategory } from '../screens/reading/GrammarArticleCategory';
-import { GrammarArticleContent } from '../screens/reading/GrammarArticleContent';
-import { GrammarArticleList } from '../screens/reading/GrammarArticleList';
-import { GrammarContent } from '../screens/reading/GrammarContent';
-import { GrammarList } from '../screens/reading/GrammarList';
-import { WebView } from '../screens/reading/WebView';
-import { Setting } from '../screens/user/Setting';
-import { UserSetting } from '../screens/user/UserSetting';
-import type { ScreenTable } from './stacks';
-import { createAppNavigator } from './tabs';
+import { CqPaperContent } from '@/screens/practice/CqPaperContent';
+import { Home } from '@/screens/practice/Home';
+import { PaperContentFormList } from '@/screens/practice/PaperContentFormList';
+import { PaperList } from '@/screens/practice/PaperList';
+import { Topic } from '@/screens/practice/Topic';
+import { GrammarArticleCategory } from '@/screens/reading/GrammarArticleCategory';
+import { GrammarArticleContent } from '@/screens/reading/GrammarArticleContent';
+import { GrammarArticleList } from '@/screens/reading/GrammarArticleList';
+import { GrammarContent } from '@/screens/reading/GrammarContent';
+import { GrammarList } from '@/screens/reading/GrammarList';
+import { WebView } from '@/screens/reading/WebView';
+import { Setting } from '@/screens/user/Setting';
+import { UserSetting } from '@/screens/user/UserSetting';
+import type { ScreenTable } from '@/navigation/stacks';
+import { createAppNavigator } from '@/navigation/tabs';
 
 /** The screen behind each route of the application. */
 export const APP_SCREENS: ScreenTable = {

@@ -5,9 +5,9 @@ import {
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { HeaderOptions } from '../configs';
-import type { TabName } from './tabIcons';
-import type { RootStackParamList, ScreenProps } from './types';
+import { HeaderOptions } from '@/ui/configs';
+import type { TabName } from '@/navigation/tabIcons';
+import type { RootStackParamList, ScreenProps } from '@/navigation/types';
 
 export type RouteName = keyof RootStackParamList;
 

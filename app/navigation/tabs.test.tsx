@@ -6,9 +6,9 @@ import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
-import { STACK_ROUTES, type ScreenTable, type TabRouteName } from './stacks';
-import { createAppNavigator } from './tabs';
-import type { RootStackParamList } from './types';
+import { STACK_ROUTES, type ScreenTable, type TabRouteName } from '@/navigation/stacks';
+import { createAppNavigator } from '@/navigation/tabs';
+import type { RootStackParamList } from '@/navigation/types';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 

@@ -1,11 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 
-import { CONFIGS } from '../configs';
-import { Icon } from '../icons';
-import { createStacks, STACK_ROUTES, type ScreenTable } from './stacks';
-import { TABS, type TabName } from './tabIcons';
-import type { TabParamList } from './types';
+import { CONFIGS } from '@/ui/configs';
+import { Icon } from '@/ui/icons';
+import { createStacks, STACK_ROUTES, type ScreenTable } from '@/navigation/stacks';
+import { TABS, type TabName } from '@/navigation/tabIcons';
+import type { TabParamList } from '@/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { CqPaper, GrammarArticle } from '../state/paperState';
+import type { CqPaper, GrammarArticle } from '@/state/paperState';
 
 export interface CqPaperContentParams {
   title: string;

@@ -1,10 +1,10 @@
-import type { PaperRecord } from '../state/paperReducer';
+import type { PaperRecord } from '@/state/paperReducer';
 import { reply, resetConnection, startFaultServer } from '../../test/faultServer';
 import { testStoreManager } from '../../test/memoryStores';
 import { recordToasts } from '../../test/toasts';
 
-import { createApiRequest } from './apiRequest';
-import { setRequestTimeout } from './requestSettings';
+import { createApiRequest } from '@/net/apiRequest';
+import { setRequestTimeout } from '@/net/requestSettings';
 
 function setup() {
   const storeManager = testStoreManager();

@@ -1,10 +1,10 @@
-import type { StoreManager } from '../data/storeManager';
-import type { PaperRecord } from '../state/paperReducer';
-import { SET_DATA } from '../state/actionTypes';
-import { showToast } from '../toast';
+import type { StoreManager } from '@/data/storeManager';
+import type { PaperRecord } from '@/state/paperReducer';
+import { SET_DATA } from '@/state/actionTypes';
+import { showToast } from '@/ui/toast';
 
-import { envelopeOf, isNonEmptyData, sameNumber } from './replyRules';
-import { requestSettings } from './requestSettings';
+import { envelopeOf, isNonEmptyData, sameNumber } from '@/net/replyRules';
+import { requestSettings } from '@/net/requestSettings';
 
 export const APP_NAME = 'english_tandrel';
 

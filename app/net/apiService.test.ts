@@ -1,6 +1,6 @@
 import { reply, startFaultServer } from '../../test/faultServer';
-import { createServices } from '../state/services';
-import { ENDPOINTS, type OperationName } from './endpoints';
+import { createServices } from '@/state/services';
+import { ENDPOINTS, type OperationName } from '@/net/endpoints';
 
 describe('ApiService', () => {
   let server: Awaited<ReturnType<typeof startFaultServer>>;

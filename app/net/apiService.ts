@@ -1,7 +1,7 @@
-import { buildConfig } from '../config/buildConfig';
+import { buildConfig } from '@/config/buildConfig';
 
-import type { ApiRequest, ApiResult } from './apiRequest';
-import { ENDPOINTS, endpointUrl, type OperationName } from './endpoints';
+import type { ApiRequest, ApiResult } from '@/net/apiRequest';
+import { ENDPOINTS, endpointUrl, type OperationName } from '@/net/endpoints';
 
 type Operation = (record?: Record<string, unknown>) => Promise<ApiResult>;
 

@@ -4,7 +4,7 @@ import {
   MainAdManagerInstance,
   setAdOpenedNow,
   type InterstitialKit,
-} from './ads';
+} from '@/platform/ads';
 
 function recordingKit() {
   const listeners: Record<string, () => void> = {};

@@ -1,6 +1,6 @@
-import { buildConfig } from '../config/buildConfig';
-import { CONFIGS } from '../configs';
-import { isIOS } from '../platformFlags';
+import { buildConfig } from '@/config/buildConfig';
+import { CONFIGS } from '@/ui/configs';
+import { isIOS } from '@/platform/platformFlags';
 
 /*
  * The advertising seam. No advertising kit is attached: every operation does nothing and the

@@ -1,4 +1,4 @@
-import { browserAlert, type AlertButton } from './alert';
+import { browserAlert, type AlertButton } from '@/platform/alert';
 
 function dialogs(answer: boolean) {
   const shown: string[] = [];

@@ -1,4 +1,4 @@
-import { createAppExit } from './appExit';
+import { createAppExit } from '@/platform/appExit';
 
 describe('appExit', () => {
   it('quits through the platform on a device and never enters the closed state', () => {

@@ -1,4 +1,4 @@
-import { devKitSettings } from './devKitSettings';
+import { devKitSettings } from '@/platform/devKitSettings';
 
 /** The QQ kit's sign-in answer: `errCode` 0 and the credential fields when granted. */
 export type QQLoginResult = { errCode: number; [field: string]: unknown };

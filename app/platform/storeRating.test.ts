@@ -1,4 +1,8 @@
-import { appStoreReviewUrl, requestStoreRating, type StoreRatingDeps } from './storeRating';
+import {
+  appStoreReviewUrl,
+  requestStoreRating,
+  type StoreRatingDeps,
+} from '@/platform/storeRating';
 
 function deps(overrides: Partial<StoreRatingDeps>) {
   const calls: string[] = [];

@@ -1,9 +1,9 @@
 import * as StoreReview from 'expo-store-review';
 
-import { buildConfig } from '../config/buildConfig';
-import { IS_WEB } from '../platformFlags';
+import { buildConfig } from '@/config/buildConfig';
+import { IS_WEB } from '@/platform/platformFlags';
 
-import { openSystemUrl } from './linking';
+import { openSystemUrl } from '@/platform/linking';
 
 /** The App Store page of the application, opened at its review form. */
 export function appStoreReviewUrl(appStoreId: string = buildConfig.appStoreId): string {

@@ -1,4 +1,4 @@
-import { devKitSettings } from './devKitSettings';
+import { devKitSettings } from '@/platform/devKitSettings';
 
 /** The answer of an authorization request: `errCode` 0 and a one-time `code` when granted. */
 export interface WechatAuthResult {

@@ -17,8 +17,8 @@ import {
   qqLogin,
   setLoginModal,
   wxLogin,
-} from './contentActions';
-import { useAppDispatch } from './hooks';
+} from '@/state/contentActions';
+import { useAppDispatch } from '@/state/hooks';
 import {
   getAnsweredPaperStatus,
   getCategory,
@@ -33,8 +33,8 @@ import {
   submitChooseOption,
   toggleCollect,
   updateData,
-} from './practiceActions';
-import type { AppDispatch, AppThunk } from './store';
+} from '@/state/practiceActions';
+import type { AppDispatch, AppThunk } from '@/state/store';
 
 type ActionCreators = Record<string, (...args: any[]) => AppThunk<unknown>>;
 

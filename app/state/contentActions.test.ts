@@ -1,7 +1,7 @@
-import { getAppConfig } from '../appConfig';
-import { GrammarChapters } from '../content/grammarChapters';
-import { configureDevKits, resetDevKits } from '../platform/devKitSettings';
-import { developmentWechatKit, type WechatKit } from '../platform/wechatKit';
+import { getAppConfig } from '@/lib/appConfig';
+import { GrammarChapters } from '@/content/grammarChapters';
+import { configureDevKits, resetDevKits } from '@/platform/devKitSettings';
+import { developmentWechatKit, type WechatKit } from '@/platform/wechatKit';
 import { withContentService } from '../../test/contentService';
 import { reply, startFaultServer } from '../../test/faultServer';
 import { testStoreManager, withEmptyStorage } from '../../test/memoryStores';
@@ -22,9 +22,9 @@ import {
   qqLogin,
   setLoginModal,
   wxLogin,
-} from './contentActions';
-import type { ServiceParts } from './services';
-import { makeStore } from './store';
+} from '@/state/contentActions';
+import type { ServiceParts } from '@/state/services';
+import { makeStore } from '@/state/store';
 
 const OFFLINE = 'http://127.0.0.1:1';
 

@@ -1,17 +1,17 @@
-import { setAppConfig } from '../appConfig';
-import { GrammarChapters } from '../content/grammarChapters';
-import { envelopeOf, isNonEmptyData, sameNumber } from '../net/replyRules';
-import { showToast } from '../toast';
+import { setAppConfig } from '@/lib/appConfig';
+import { GrammarChapters } from '@/content/grammarChapters';
+import { envelopeOf, isNonEmptyData, sameNumber } from '@/net/replyRules';
+import { showToast } from '@/ui/toast';
 
-import { SET_DATA, SET_GRAMMARS } from './actionTypes';
+import { SET_DATA, SET_GRAMMARS } from '@/state/actionTypes';
 import type {
   AppConfig,
   GrammarArticle,
   GrammarChapter,
   GrammarSection,
   UserInfo,
-} from './paperState';
-import type { AppThunk } from './store';
+} from '@/state/paperState';
+import type { AppThunk } from '@/state/store';
 
 type Thunk<R = void> = AppThunk<Promise<R>>;
 

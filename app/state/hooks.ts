@@ -1,8 +1,8 @@
 // eslint-disable-next-line no-restricted-imports
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppServices } from './services';
-import type { AppDispatch, AppStore, RootState } from './store';
+import type { AppServices } from '@/state/services';
+import type { AppDispatch, AppStore, RootState } from '@/state/store';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

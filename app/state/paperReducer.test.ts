@@ -1,6 +1,6 @@
-import * as T from './actionTypes';
-import { paperReducer } from './paperReducer';
-import { initialPaperState, type PaperState } from './paperState';
+import * as T from '@/state/actionTypes';
+import { paperReducer } from '@/state/paperReducer';
+import { initialPaperState, type PaperState } from '@/state/paperState';
 
 const q = (id: number) => ({ id, question: `q${id}` });
 

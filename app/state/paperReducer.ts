@@ -1,7 +1,7 @@
-import { arrayToJson } from '../arrayToJson';
+import { arrayToJson } from '@/lib/arrayToJson';
 
-import * as T from './actionTypes';
-import { initialPaperState, type CqPaper, type PaperState, type Topic } from './paperState';
+import * as T from '@/state/actionTypes';
+import { initialPaperState, type CqPaper, type PaperState, type Topic } from '@/state/paperState';
 
 /** A change record. */
 export interface PaperRecord {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { QuestionCodec } from '../data/questionCodec';
-import { QuestionStore } from '../data/questionStore';
-import { setLoadingIndicator } from '../loading';
-import { setIsIOSForTests } from '../platformFlags';
+import { QuestionCodec } from '@/data/questionCodec';
+import { QuestionStore } from '@/data/questionStore';
+import { setLoadingIndicator } from '@/ui/loading';
+import { setIsIOSForTests } from '@/platform/platformFlags';
 import { withContentService } from '../../test/contentService';
 import { reply, startFaultServer, type FaultHandler } from '../../test/faultServer';
 import { testStoreManager, withEmptyStorage } from '../../test/memoryStores';
@@ -21,10 +21,10 @@ import {
   setRandomPaper,
   submitChooseOption,
   toggleCollect,
-} from './practiceActions';
-import { beginPracticeScope, endPracticeScope } from './practiceScope';
-import type { ServiceParts } from './services';
-import { makeStore } from './store';
+} from '@/state/practiceActions';
+import { beginPracticeScope, endPracticeScope } from '@/state/practiceScope';
+import type { ServiceParts } from '@/state/services';
+import { makeStore } from '@/state/store';
 
 withEmptyStorage();
 beforeEach(() => setIsIOSForTests(false));

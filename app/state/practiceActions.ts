@@ -1,14 +1,14 @@
-import BuiltinTopics from '../content/builtinTopics.json';
-import { hideLoading, showLoading } from '../loading';
-import { envelopeOf, isNonEmptyData, sameNumber } from '../net/replyRules';
-import { isIOS } from '../platformFlags';
-import { showPlatformToast } from '../toast';
+import BuiltinTopics from '@/content/builtinTopics.json';
+import { hideLoading, showLoading } from '@/ui/loading';
+import { envelopeOf, isNonEmptyData, sameNumber } from '@/net/replyRules';
+import { isIOS } from '@/platform/platformFlags';
+import { showPlatformToast } from '@/ui/toast';
 
-import * as T from './actionTypes';
-import type { CqPaper, PaperState, Topic } from './paperState';
-import { watchPracticeScope } from './practiceScope';
-import type { AppServices } from './services';
-import type { AppDispatch, AppThunk, RootState } from './store';
+import * as T from '@/state/actionTypes';
+import type { CqPaper, PaperState, Topic } from '@/state/paperState';
+import { watchPracticeScope } from '@/state/practiceScope';
+import type { AppServices } from '@/state/services';
+import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 
 type Thunk<R = void> = AppThunk<Promise<R>>;
 

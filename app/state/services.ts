@@ -1,11 +1,11 @@
-import { QuestionCodec } from '../data/questionCodec';
-import { questionStore as processQuestionStore, type QuestionStore } from '../data/questionStore';
-import { storeManager as processStoreManager, type StoreManager } from '../data/storeManager';
-import { createApiRequest } from '../net/apiRequest';
-import { createApiService, type ApiService } from '../net/apiService';
-import { qqKit, type QQKit } from '../platform/qqKit';
-import { wechatKit, type WechatKit } from '../platform/wechatKit';
-import type { PaperRecord } from './paperReducer';
+import { QuestionCodec } from '@/data/questionCodec';
+import { questionStore as processQuestionStore, type QuestionStore } from '@/data/questionStore';
+import { storeManager as processStoreManager, type StoreManager } from '@/data/storeManager';
+import { createApiRequest } from '@/net/apiRequest';
+import { createApiService, type ApiService } from '@/net/apiService';
+import { qqKit, type QQKit } from '@/platform/qqKit';
+import { wechatKit, type WechatKit } from '@/platform/wechatKit';
+import type { PaperRecord } from '@/state/paperReducer';
 
 /** The process-wide objects that actions work through, handed to every thunk. */
 export interface AppServices {

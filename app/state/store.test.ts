@@ -1,6 +1,6 @@
-import type { AppThunk } from './store';
-import { makeStore } from './store';
-import { defaultServices } from './services';
+import type { AppThunk } from '@/state/store';
+import { makeStore } from '@/state/store';
+import { defaultServices } from '@/state/services';
 
 describe('makeStore', () => {
   it('runs thunks with the services and returns their result to the sender', async () => {

@@ -1,9 +1,9 @@
 import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
 import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
-import { paperReducer, type PaperRecord } from './paperReducer';
-import type { PaperState } from './paperState';
-import { defaultServices, type AppServices } from './services';
+import { paperReducer, type PaperRecord } from '@/state/paperReducer';
+import type { PaperState } from '@/state/paperState';
+import { defaultServices, type AppServices } from '@/state/services';
 
 const rootReducer = combineReducers({ Paper: paperReducer });
 

@@ -1,4 +1,4 @@
-import type { GrammarChapterSource } from './types';
+import type { GrammarChapterSource } from '@/content/grammar/types';
 
 const chapter: GrammarChapterSource = {
   title: '倒装',

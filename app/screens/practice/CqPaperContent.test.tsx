@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { onAppEvent } from '@/events';
+import { onAppEvent } from '@/lib/events';
 
 import { reply, startFaultServer } from '../../../test/faultServer';
 import {
@@ -9,7 +9,7 @@ import {
   LOAD_TIMEOUT,
   openPractice,
   practiceWorld,
-} from './practiceTestKit';
+} from '../../../test/practiceKit';
 
 const randomBatch = [1, 2].map((id) =>
   cipheredQuestion(id, { question: `Random ${id}.`, options: ['x', 'y'], correct_option: 'A' }),

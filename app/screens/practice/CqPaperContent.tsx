@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { emitAppEvent } from '@/events';
-import { HeaderBar } from '@/HeaderBar';
-import { Icon } from '@/icons';
+import { emitAppEvent } from '@/lib/events';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { Icon } from '@/ui/icons';
 import type { ScreenProps } from '@/navigation/types';
 import { usePaperAction } from '@/state/actionGroups';
 
-import { PaperView } from './PaperView';
+import { PaperView } from '@/screens/practice/PaperView';
 
 /** The practice screen: its own header bar above the question view. */
 export function CqPaperContent({ navigation, route }: ScreenProps<'CqPaperContent'>) {

@@ -5,18 +5,18 @@ import { reply, resetConnection, startFaultServer } from '../../../test/faultSer
 import { withEmptyStorage } from '../../../test/memoryStores';
 import { testServices } from '../../../test/services';
 import type { QuestionStore } from '@/data/questionStore';
-import { emitAppEvent } from '@/events';
+import { emitAppEvent } from '@/lib/events';
 import { MainAdManagerInstance } from '@/platform/ads';
 import { initialPaperState, type AllCategory } from '@/state/paperState';
 
-import { buildStageCards, Home } from './Home';
+import { buildStageCards, Home } from '@/screens/practice/Home';
 import {
   ignoreAnimationActWarnings,
   openTestStore,
   openedRoute,
   renderInStack,
   seedQuestions,
-} from './listTestKit';
+} from '../../../test/listKit';
 
 ignoreAnimationActWarnings();
 

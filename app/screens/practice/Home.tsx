@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CONFIGS, getPixel } from '@/configs';
-import { onAppEvent } from '@/events';
+import { CONFIGS, getPixel } from '@/ui/configs';
+import { onAppEvent } from '@/lib/events';
 import type { ScreenProps } from '@/navigation/types';
 import { MainAdManagerInstance } from '@/platform/ads';
 import { usePaperAction, type PaperActionGroup } from '@/state/actionGroups';
 import { useAppSelector, useAppStore } from '@/state/hooks';
 import type { AllCategory } from '@/state/paperState';
 
-import { LoadErrorBlock } from './LoadErrorBlock';
-import { keyText, nameIndex, nameOf } from './names';
-import { ProgressRing } from './ProgressRing';
+import { LoadErrorBlock } from '@/ui/LoadErrorBlock';
+import { keyText, nameIndex, nameOf } from '@/screens/practice/names';
+import { ProgressRing } from '@/ui/ProgressRing';
 
 const COUNTS_DELAY_MS = 500;
 

@@ -4,8 +4,8 @@ import { withEmptyStorage } from '../../../test/memoryStores';
 import { testServices } from '../../../test/services';
 import type { QuestionStore } from '@/data/questionStore';
 
-import { openTestStore, openedRoute, renderInStack, seedQuestions } from './listTestKit';
-import { PaperContentFormList } from './PaperContentFormList';
+import { openTestStore, openedRoute, renderInStack, seedQuestions } from '../../../test/listKit';
+import { PaperContentFormList } from '@/screens/practice/PaperContentFormList';
 
 const LOAD = { timeout: 3000 };
 

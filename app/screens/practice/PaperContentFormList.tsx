@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
 
-import { PaperView } from './PaperView';
+import { PaperView } from '@/screens/practice/PaperView';
 
 /**
  * One question opened from a review list, in the question view's list mode: its answer and

@@ -13,8 +13,8 @@ import {
   renderInStack,
   seedQuestions,
   type PlainQuestion,
-} from './listTestKit';
-import { listQuery, PaperList } from './PaperList';
+} from '../../../test/listKit';
+import { listQuery, PaperList } from '@/screens/practice/PaperList';
 
 const NAMES: AllCategory = {
   stage: [

@@ -2,14 +2,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { arrayToJson } from '@/arrayToJson';
-import { CONFIGS } from '@/configs';
+import { arrayToJson } from '@/lib/arrayToJson';
+import { CONFIGS } from '@/ui/configs';
 import type { ScreenProps } from '@/navigation/types';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector } from '@/state/hooks';
 import type { CqPaper, Topic } from '@/state/paperState';
 
-import { keyText, nameIndex, nameOf } from './names';
+import { keyText, nameIndex, nameOf } from '@/screens/practice/names';
 
 /** What `getPaperList` is asked for, by list kind; any other kind lists the answered questions. */
 export function listQuery(type: string | undefined): { is_collect: boolean; is_wrong: boolean } {

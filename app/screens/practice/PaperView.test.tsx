@@ -7,13 +7,13 @@ import {
 } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { CONFIGS } from '@/configs';
+import { CONFIGS } from '@/ui/configs';
 import { buildConfig } from '@/config/buildConfig';
 import { QuestionCodec } from '@/data/questionCodec';
 import type { CqPaperRow } from '@/data/questionStore';
 import { MainAdManagerInstance } from '@/platform/ads';
 import { developmentWechatLog } from '@/platform/wechatKit';
-import { setIsIOSForTests } from '@/platformFlags';
+import { setIsIOSForTests } from '@/platform/platformFlags';
 
 import { withContentService } from '../../../test/contentService';
 import {
@@ -31,7 +31,7 @@ import {
   openListDetail,
   openPractice,
   practiceWorld,
-} from './practiceTestKit';
+} from '../../../test/practiceKit';
 
 const initiallyIOS = Platform.OS === 'ios';
 

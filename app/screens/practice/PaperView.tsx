@@ -2,10 +2,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isOn } from '@/appConfig';
+import { isOn } from '@/lib/appConfig';
 import { buildConfig } from '@/config/buildConfig';
-import { CONFIGS, getPixel } from '@/configs';
-import { Icon, MaterialIcons } from '@/icons';
+import { CONFIGS, getPixel } from '@/ui/configs';
+import { Icon, MaterialIcons } from '@/ui/icons';
 import type { RootStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { SelectableText } from '@/screens/reading/SelectableText';
@@ -16,10 +16,13 @@ import type { PracticeOptions } from '@/state/practiceActions';
 import { beginPracticeScope, endPracticeScope } from '@/state/practiceScope';
 import type { RootState } from '@/state/store';
 
-import { useAfterOpeningTransition, type TransitionSource } from './afterTransition';
-import { BouncingDots } from './BouncingDots';
-import { createPracticePrompts } from './practicePrompts';
-import { miniProgramCard, SHARE_HIDE_MS, ShareSheet } from './ShareSheet';
+import {
+  useAfterOpeningTransition,
+  type TransitionSource,
+} from '@/screens/practice/afterTransition';
+import { BouncingDots } from '@/ui/BouncingDots';
+import { createPracticePrompts } from '@/screens/practice/practicePrompts';
+import { miniProgramCard, SHARE_HIDE_MS, ShareSheet } from '@/screens/practice/ShareSheet';
 
 /** Option letters by place: ten of them, without G. */
 export const OPTION_LETTERS = ['A', 'B', 'C', 'D', 'E', 'F', 'H', 'I', 'J', 'K'] as const;

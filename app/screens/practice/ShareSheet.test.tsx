@@ -6,7 +6,7 @@ import { QuestionCodec } from '@/data/questionCodec';
 import { developmentWechatKit, type MiniProgramCard, type WechatKit } from '@/platform/wechatKit';
 import type { AppConfig } from '@/state/paperState';
 
-import { cipheredQuestion, openListDetail, practiceWorld } from './practiceTestKit';
+import { cipheredQuestion, openListDetail, practiceWorld } from '../../../test/practiceKit';
 
 interface Shared {
   kind: 'card' | 'image';

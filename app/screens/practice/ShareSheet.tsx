@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { FadeModal } from '@/FadeModal';
+import { FadeModal } from '@/ui/FadeModal';
 
 import { buildConfig } from '@/config/buildConfig';
-import { Icon } from '@/icons';
+import { Icon } from '@/ui/icons';
 import type { MiniProgramCard } from '@/platform/wechatKit';
 import { useServices } from '@/state/hooks';
 import type { AppConfig, CqPaper } from '@/state/paperState';
 
-const wechatPicture: ImageSourcePropType = require('../../asset/wechat.png');
-const timelinePicture: ImageSourcePropType = require('../../asset/timeline.png');
+const wechatPicture: ImageSourcePropType = require('@/asset/wechat.png');
+const timelinePicture: ImageSourcePropType = require('@/asset/timeline.png');
 
 /** The picture posted to the WeChat timeline. */
 export const timelineImageUrl = () =>

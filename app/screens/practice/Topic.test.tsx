@@ -6,8 +6,8 @@ import { withEmptyStorage } from '../../../test/memoryStores';
 import { testServices } from '../../../test/services';
 import BuiltinTopics from '@/content/builtinTopics.json';
 import type { QuestionStore } from '@/data/questionStore';
-import { emitAppEvent } from '@/events';
-import { setIsIOSForTests } from '@/platformFlags';
+import { emitAppEvent } from '@/lib/events';
+import { setIsIOSForTests } from '@/platform/platformFlags';
 import { SET_TOPIC_ANSWERED_COUNT } from '@/state/actionTypes';
 import type { Topic as TopicRecord } from '@/state/paperState';
 
@@ -18,8 +18,8 @@ import {
   renderInStack,
   seedQuestions,
   type PlainQuestion,
-} from './listTestKit';
-import { shownTopics, Topic } from './Topic';
+} from '../../../test/listKit';
+import { shownTopics, Topic } from '@/screens/practice/Topic';
 
 const TOPICS: TopicRecord[] = [
   { id: 175, topic_name: 'Tense 时态', topic_detail: '<p>时态</p>', paper_count: 10 },

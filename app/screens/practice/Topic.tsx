@@ -2,22 +2,22 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { isOn } from '@/appConfig';
-import { CONFIGS } from '@/configs';
-import { onAppEvent } from '@/events';
-import { HeaderBar } from '@/HeaderBar';
-import { Feather, Icon } from '@/icons';
+import { isOn } from '@/lib/appConfig';
+import { CONFIGS } from '@/ui/configs';
+import { onAppEvent } from '@/lib/events';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { Feather, Icon } from '@/ui/icons';
 import type { CqPaperContentParams, GrammarContentParams, ScreenProps } from '@/navigation/types';
 import { MainAdManagerInstance } from '@/platform/ads';
 import { openSystemUrl } from '@/platform/linking';
-import { isIOS } from '@/platformFlags';
+import { isIOS } from '@/platform/platformFlags';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector, useServices } from '@/state/hooks';
 import type { Topic as TopicRecord } from '@/state/paperState';
 
-import { LoadErrorBlock } from './LoadErrorBlock';
-import { TopicItem, type ShownTopic } from './TopicItem';
-import { runApplicationStartUp } from './topicStartUp';
+import { LoadErrorBlock } from '@/ui/LoadErrorBlock';
+import { TopicItem, type ShownTopic } from '@/screens/practice/TopicItem';
+import { runApplicationStartUp } from '@/boot/topicStartUp';
 
 const DEBOUNCE_MS = 300;
 

@@ -3,7 +3,7 @@ import type { AlertButton } from '@/platform/alert';
 import type { AppConfig } from '@/state/paperState';
 
 import { memoryBackend } from '../../../test/memoryStores';
-import { createAppRate } from './appRate';
+import { createAppRate } from '@/screens/practice/appRate';
 
 const enabled = {
   ios_show_newpipaper: '1',

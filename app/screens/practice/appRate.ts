@@ -1,11 +1,11 @@
-import { getAppConfig, isOn } from '@/appConfig';
+import { getAppConfig, isOn } from '@/lib/appConfig';
 import type { KeyValueStore } from '@/data/keyValueStore';
 import { storage as processStorage } from '@/data/storeManager';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { openSystemUrl } from '@/platform/linking';
 import type { AppConfig } from '@/state/paperState';
 
-import { getDate, isNotFound } from './practiceDate';
+import { getDate, isNotFound } from '@/screens/practice/practiceDate';
 
 export interface AppRateDeps {
   storage: Pick<KeyValueStore, 'load' | 'save'>;

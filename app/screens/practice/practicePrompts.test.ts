@@ -4,8 +4,8 @@ import { getAdOpenedNow, setAdOpenedNow } from '@/platform/ads';
 import type { AppConfig } from '@/state/paperState';
 
 import { memoryBackend } from '../../../test/memoryStores';
-import { createAppRate } from './appRate';
-import { createPracticePrompts, getDate } from './practicePrompts';
+import { createAppRate } from '@/screens/practice/appRate';
+import { createPracticePrompts, getDate } from '@/screens/practice/practicePrompts';
 
 interface ShownAlert {
   title: string;

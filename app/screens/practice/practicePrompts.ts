@@ -4,11 +4,11 @@ import { storage as processStorage } from '@/data/storeManager';
 import { getAdOpenedNow, MainAdManagerInstance, setAdOpenedNow } from '@/platform/ads';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { requestStoreRating } from '@/platform/storeRating';
-import { isIOS } from '@/platformFlags';
+import { isIOS } from '@/platform/platformFlags';
 import type { AppConfig, CqPaper } from '@/state/paperState';
 
-import { appRate as processAppRate, type AppRate } from './appRate';
-import { getDate, isNotFound } from './practiceDate';
+import { appRate as processAppRate, type AppRate } from '@/screens/practice/appRate';
+import { getDate, isNotFound } from '@/screens/practice/practiceDate';
 
 export { getDate };
 

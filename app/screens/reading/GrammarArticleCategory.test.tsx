@@ -12,9 +12,9 @@ import {
 } from '../../../test/faultServer';
 import { withEmptyStorage } from '../../../test/memoryStores';
 import { testServices } from '../../../test/services';
-import { SET_DATA } from '../../state/actionTypes';
-import type { AppStore } from '../../state/store';
-import { renderStack, shownTitle, unmountThenClose } from './testing';
+import { SET_DATA } from '@/state/actionTypes';
+import type { AppStore } from '@/state/store';
+import { renderStack, shownTitle, unmountThenClose } from '../../../test/readingKit';
 
 const LIST = '/api/quorvat/grammar_list';
 const ARTICLES = '/api/quorvat/grammar_article_list';

@@ -1,14 +1,14 @@
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation/types';
-import { MainAdManagerInstance } from '../../platform/ads';
-import { usePaperAction } from '../../state/actionGroups';
-import { useAppSelector } from '../../state/hooks';
-import type { GrammarCategory } from '../../state/paperState';
-import type { RootState } from '../../state/store';
-import { GrammarArticleListItem } from './GrammarArticleListItem';
-import { NetworkErrorView } from './NetworkErrorView';
+import type { ScreenProps } from '@/navigation/types';
+import { MainAdManagerInstance } from '@/platform/ads';
+import { usePaperAction } from '@/state/actionGroups';
+import { useAppSelector } from '@/state/hooks';
+import type { GrammarCategory } from '@/state/paperState';
+import type { RootState } from '@/state/store';
+import { GrammarArticleListItem } from '@/screens/reading/GrammarArticleListItem';
+import { NetworkErrorView } from '@/ui/NetworkErrorView';
 
 const selectGrammarList = (state: RootState) => state.Paper.grammarList;
 const selectIsLoadingGrammar = (state: RootState) => state.Paper.isLoadingGrammar;

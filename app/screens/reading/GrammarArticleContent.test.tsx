@@ -12,8 +12,14 @@ import {
 } from '../../../test/faultServer';
 import { withEmptyStorage } from '../../../test/memoryStores';
 import { testServices } from '../../../test/services';
-import { articlePageHtml } from './pageHtml';
-import { goBack, renderStack, shownTitle, shownWebView, unmountThenClose } from './testing';
+import { articlePageHtml } from '@/screens/reading/pageHtml';
+import {
+  goBack,
+  renderStack,
+  shownTitle,
+  shownWebView,
+  unmountThenClose,
+} from '../../../test/readingKit';
 
 const article = { id: 101, title: '一般现在时的五种用法', article_id: 9001, sort: 1 };
 const pieces = [

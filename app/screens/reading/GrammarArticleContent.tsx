@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation/types';
-import { usePaperAction } from '../../state/actionGroups';
-import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/store';
-import { HtmlView } from './HtmlView';
-import { articlePageHtml, articleText, type ArticlePiece } from './pageHtml';
+import type { ScreenProps } from '@/navigation/types';
+import { usePaperAction } from '@/state/actionGroups';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/store';
+import { HtmlView } from '@/screens/reading/HtmlView';
+import { articlePageHtml, articleText, type ArticlePiece } from '@/screens/reading/pageHtml';
 
 const selectIsLoadingContent = (state: RootState) => state.Paper.isLoadingArticleContent;
 

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { reply, startFaultServer } from '../../../test/faultServer';
 import { withEmptyStorage } from '../../../test/memoryStores';
 import { testServices } from '../../../test/services';
-import { goBack, renderStack, shownTitle, unmountThenClose } from './testing';
+import { goBack, renderStack, shownTitle, unmountThenClose } from '../../../test/readingKit';
 
 const categories = [
   { id: 1, title: '时态精讲', article_count: 2 },

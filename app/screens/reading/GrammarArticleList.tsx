@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation/types';
-import { usePaperAction } from '../../state/actionGroups';
-import { abandonArticleList } from '../../state/contentActions';
-import { useAppSelector } from '../../state/hooks';
-import type { GrammarArticle } from '../../state/paperState';
-import type { RootState } from '../../state/store';
+import type { ScreenProps } from '@/navigation/types';
+import { usePaperAction } from '@/state/actionGroups';
+import { abandonArticleList } from '@/state/contentActions';
+import { useAppSelector } from '@/state/hooks';
+import type { GrammarArticle } from '@/state/paperState';
+import type { RootState } from '@/state/store';
 
 const selectArticles = (state: RootState) => state.Paper.grammarArticleList;
 const selectIsLoadingArticles = (state: RootState) => state.Paper.isLoadingGrammarArticleList;

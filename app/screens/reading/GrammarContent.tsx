@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation/types';
-import { HtmlView } from './HtmlView';
-import { grammarPageHtml } from './pageHtml';
+import type { ScreenProps } from '@/navigation/types';
+import { HtmlView } from '@/screens/reading/HtmlView';
+import { grammarPageHtml } from '@/screens/reading/pageHtml';
 
 /** One HTML fragment (a grammar section or topic notes) as a styled page under its title. */
 export function GrammarContent({ route }: ScreenProps<'GrammarContent'>) {

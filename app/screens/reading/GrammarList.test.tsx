@@ -3,10 +3,10 @@ import '../../../test/mockWebView';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { GrammarChapters } from '../../content/grammarChapters';
-import type { GrammarSection } from '../../state/paperState';
-import { grammarPageHtml } from './pageHtml';
-import { goBack, renderStack, shownTitle, shownWebView } from './testing';
+import { GrammarChapters } from '@/content/grammarChapters';
+import type { GrammarSection } from '@/state/paperState';
+import { grammarPageHtml } from '@/screens/reading/pageHtml';
+import { goBack, renderStack, shownTitle, shownWebView } from '../../../test/readingKit';
 
 const chapter = (index: number) => GrammarChapters[index];
 const sections = (index: number) => JSON.parse(chapter(index).children) as GrammarSection[];

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
-import type { ScreenProps } from '../../navigation/types';
-import { usePaperAction } from '../../state/actionGroups';
-import { useAppSelector } from '../../state/hooks';
-import type { GrammarChapter, GrammarSection } from '../../state/paperState';
-import type { RootState } from '../../state/store';
+import type { ScreenProps } from '@/navigation/types';
+import { usePaperAction } from '@/state/actionGroups';
+import { useAppSelector } from '@/state/hooks';
+import type { GrammarChapter, GrammarSection } from '@/state/paperState';
+import type { RootState } from '@/state/store';
 
 const selectGrammars = (state: RootState) => state.Paper.grammars;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { trimmingStyleScript } from './pageHtml';
+import { trimmingStyleScript } from '@/screens/reading/pageHtml';
 
 /** What the reading screens ask of a web view. */
 export interface HtmlViewProps {

@@ -1,10 +1,10 @@
 import { useState, type SyntheticEvent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { HtmlViewProps } from './HtmlView';
-import { addTrimmingStyle } from './pageHtml';
+import type { HtmlViewProps } from '@/screens/reading/HtmlView';
+import { addTrimmingStyle } from '@/screens/reading/pageHtml';
 
-export type { HtmlViewProps } from './HtmlView';
+export type { HtmlViewProps } from '@/screens/reading/HtmlView';
 
 // Inline documents need nothing: no scripts, no forms, an opaque origin of their own.
 const INLINE_SANDBOX = '';

@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import { buildConfig } from '../../config/buildConfig';
-import { SelectableTextMenu } from '../../platform/selectableTextMenu';
-import { setIsIOSForTests } from '../../platformFlags';
-import { SelectableText } from './SelectableText';
+import { buildConfig } from '@/config/buildConfig';
+import { SelectableTextMenu } from '@/platform/selectableTextMenu';
+import { setIsIOSForTests } from '@/platform/platformFlags';
+import { SelectableText } from '@/screens/reading/SelectableText';
 
 function recordingNavigation() {
   const opened: { route: string; params: unknown }[] = [];

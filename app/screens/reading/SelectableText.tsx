@@ -2,10 +2,10 @@ import * as Clipboard from 'expo-clipboard';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { buildConfig } from '../../config/buildConfig';
-import { SelectableTextMenu, type SelectionMenuEvent } from '../../platform/selectableTextMenu';
-import { isIOS } from '../../platformFlags';
-import type { RootStackParamList } from '../../navigation/types';
+import { buildConfig } from '@/config/buildConfig';
+import { SelectableTextMenu, type SelectionMenuEvent } from '@/platform/selectableTextMenu';
+import { isIOS } from '@/platform/platformFlags';
+import type { RootStackParamList } from '@/navigation/types';
 
 const MENU_ITEMS = ['Copy', 'Translate'] as const;
 

@@ -4,10 +4,10 @@ import '../../../test/mockWebView';
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import type { ScreenProps } from '../../navigation/types';
-import { trimmingStyleScript } from './pageHtml';
-import { shownWebView } from './testing';
-import { WebView } from './WebView';
+import type { ScreenProps } from '@/navigation/types';
+import { trimmingStyleScript } from '@/screens/reading/pageHtml';
+import { shownWebView } from '../../../test/readingKit';
+import { WebView } from '@/screens/reading/WebView';
 
 type Listener = (event: { data: { closing: boolean } }) => void;
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation/types';
-import { HtmlView } from './HtmlView';
-import { useOpened } from './useOpened';
+import type { ScreenProps } from '@/navigation/types';
+import { HtmlView } from '@/screens/reading/HtmlView';
+import { useOpened } from '@/screens/reading/useOpened';
 
 /** A web page under a header; the web view starts only once the opening transition is over. */
 export function WebView({ navigation, route }: ScreenProps<'WebView'>) {

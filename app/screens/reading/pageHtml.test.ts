@@ -5,7 +5,7 @@ import {
   grammarPageHtml,
   TRIMMING_STYLE,
   trimmingStyleScript,
-} from './pageHtml';
+} from '@/screens/reading/pageHtml';
 
 const VIEWPORT =
   '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">';

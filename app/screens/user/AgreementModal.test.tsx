@@ -10,15 +10,15 @@ import { Provider } from 'react-redux';
 
 import { withContentService } from '../../../test/contentService';
 import { memoryBackend, testStoreManager, withEmptyStorage } from '../../../test/memoryStores';
-import { buildConfig } from '../../config/buildConfig';
-import { onAppEvent } from '../../events';
-import { setIsIOSForTests } from '../../platformFlags';
-import { Root } from '../../Root';
-import { SET_DATA } from '../../state/actionTypes';
-import { makeStore } from '../../state/store';
-import { WebView } from '../reading/WebView';
+import { buildConfig } from '@/config/buildConfig';
+import { onAppEvent } from '@/lib/events';
+import { setIsIOSForTests } from '@/platform/platformFlags';
+import { Root } from '@/boot/Root';
+import { SET_DATA } from '@/state/actionTypes';
+import { makeStore } from '@/state/store';
+import { WebView } from '@/screens/reading/WebView';
 
-import { AgreementModal } from './AgreementModal';
+import { AgreementModal } from '@/screens/user/AgreementModal';
 
 const service = withContentService();
 withEmptyStorage();

@@ -10,15 +10,15 @@ import {
 } from '@react-navigation/native-stack';
 import { memo } from 'react';
 
-import { FadeModal } from '../../FadeModal';
+import { FadeModal } from '@/ui/FadeModal';
 
-import { commonScreenOptions } from '../../navigation/stacks';
-import type { RootStackParamList } from '../../navigation/types';
-import { useAppSelector } from '../../state/hooks';
-import { navigationTheme } from '../../theme';
-import { WebView } from '../reading/WebView';
+import { commonScreenOptions } from '@/navigation/stacks';
+import type { RootStackParamList } from '@/navigation/types';
+import { useAppSelector } from '@/state/hooks';
+import { navigationTheme } from '@/ui/theme';
+import { WebView } from '@/screens/reading/WebView';
 
-import { UserAgreement } from './UserAgreement';
+import { UserAgreement } from '@/screens/user/UserAgreement';
 
 const GateStack = createNativeStackNavigator<RootStackParamList>();
 

@@ -4,13 +4,13 @@ import { withContentService } from '../../../test/contentService';
 import { testStoreManager, withEmptyStorage } from '../../../test/memoryStores';
 import { renderWithProviders } from '../../../test/render';
 import { withToastRecorder } from '../../../test/toasts';
-import { configureDevKits, resetDevKits } from '../../platform/devKitSettings';
-import type { WechatKit } from '../../platform/wechatKit';
-import { developmentWechatKit } from '../../platform/wechatKit';
-import { setLoginModal } from '../../state/contentActions';
-import type { ServiceParts } from '../../state/services';
+import { configureDevKits, resetDevKits } from '@/platform/devKitSettings';
+import type { WechatKit } from '@/platform/wechatKit';
+import { developmentWechatKit } from '@/platform/wechatKit';
+import { setLoginModal } from '@/state/contentActions';
+import type { ServiceParts } from '@/state/services';
 
-import { LoginModal } from './LoginModal';
+import { LoginModal } from '@/screens/user/LoginModal';
 
 const service = withContentService();
 withEmptyStorage();

@@ -9,15 +9,15 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { FadeModal } from '../../FadeModal';
+import { FadeModal } from '@/ui/FadeModal';
 
-import { Icon } from '../../icons';
-import { useModalAction, usePaperAction } from '../../state/actionGroups';
-import { useAppSelector, useServices } from '../../state/hooks';
-import { showToast } from '../../toast';
+import { Icon } from '@/ui/icons';
+import { useModalAction, usePaperAction } from '@/state/actionGroups';
+import { useAppSelector, useServices } from '@/state/hooks';
+import { showToast } from '@/ui/toast';
 
-const wechatLogo: ImageSourcePropType = require('../../asset/wechat_logo.png');
-const qqLogo: ImageSourcePropType = require('../../asset/qq_logo.png');
+const wechatLogo: ImageSourcePropType = require('@/asset/wechat_logo.png');
+const qqLogo: ImageSourcePropType = require('@/asset/qq_logo.png');
 
 /**
  * The sign-in dialog over the whole application. The request layer opens it when the service

@@ -3,10 +3,10 @@ import { Linking } from 'react-native';
 
 import { testStoreManager } from '../../../test/memoryStores';
 import { renderWithProviders } from '../../../test/render';
-import type { AppRecommend } from '../../state/paperState';
-import { createServices } from '../../state/services';
+import type { AppRecommend } from '@/state/paperState';
+import { createServices } from '@/state/services';
 
-import { CAROUSEL_TURN_MS, RecommendCarousel } from './RecommendCarousel';
+import { CAROUSEL_TURN_MS, RecommendCarousel } from '@/screens/user/RecommendCarousel';
 
 const APPS: AppRecommend[] = [
   {

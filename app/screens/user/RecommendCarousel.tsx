@@ -11,11 +11,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { CONFIGS } from '../../configs';
-import { openSystemUrl } from '../../platform/linking';
-import { usePaperAction } from '../../state/actionGroups';
-import { useAppSelector } from '../../state/hooks';
-import type { AppRecommend } from '../../state/paperState';
+import { CONFIGS } from '@/ui/configs';
+import { openSystemUrl } from '@/platform/linking';
+import { usePaperAction } from '@/state/actionGroups';
+import { useAppSelector } from '@/state/hooks';
+import type { AppRecommend } from '@/state/paperState';
 
 /** How long a page stays before the carousel turns to the next one. */
 export const CAROUSEL_TURN_MS = 5000;

@@ -1,24 +1,24 @@
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isOn } from '../../appConfig';
-import { buildConfig } from '../../config/buildConfig';
-import { emitAppEvent } from '../../events';
-import { Icon } from '../../icons';
-import type { ScreenProps } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
-import { openSystemUrl } from '../../platform/linking';
-import { requestStoreRating } from '../../platform/storeRating';
-import { isIOS } from '../../platformFlags';
-import { usePaperAction } from '../../state/actionGroups';
-import { useAppSelector, useAppStore, useServices } from '../../state/hooks';
-import type { UserInfo, WechatRecommend } from '../../state/paperState';
-import type { AppServices } from '../../state/services';
+import { isOn } from '@/lib/appConfig';
+import { buildConfig } from '@/config/buildConfig';
+import { emitAppEvent } from '@/lib/events';
+import { Icon } from '@/ui/icons';
+import type { ScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { openSystemUrl } from '@/platform/linking';
+import { requestStoreRating } from '@/platform/storeRating';
+import { isIOS } from '@/platform/platformFlags';
+import { usePaperAction } from '@/state/actionGroups';
+import { useAppSelector, useAppStore, useServices } from '@/state/hooks';
+import type { UserInfo, WechatRecommend } from '@/state/paperState';
+import type { AppServices } from '@/state/services';
 
-import { RecommendCarousel } from './RecommendCarousel';
-import { UserAvatar } from './UserAvatar';
-import { UserIdLine } from './UserIdLine';
-import { hasUser, isTourist, userIdText } from './userRecord';
+import { RecommendCarousel } from '@/screens/user/RecommendCarousel';
+import { UserAvatar } from '@/screens/user/UserAvatar';
+import { UserIdLine } from '@/screens/user/UserIdLine';
+import { hasUser, isTourist, userIdText } from '@/screens/user/userRecord';
 
 type Navigation = ScreenProps<'Setting'>['navigation'];
 

@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { buildConfig } from '../../config/buildConfig';
-import { emitAppEvent } from '../../events';
-import type { ScreenProps } from '../../navigation/types';
-import { appExit } from '../../platform/appExit';
-import { usePaperAction } from '../../state/actionGroups';
-import { useServices } from '../../state/hooks';
+import { buildConfig } from '@/config/buildConfig';
+import { emitAppEvent } from '@/lib/events';
+import type { ScreenProps } from '@/navigation/types';
+import { appExit } from '@/platform/appExit';
+import { usePaperAction } from '@/state/actionGroups';
+import { useServices } from '@/state/hooks';
 
 const LINK_COLOR = '#1394F6';
 
-const splashEmblem = require('../../asset/splash_emblem.png');
+const splashEmblem = require('@/asset/splash_emblem.png');
 
 /**
  * The consent card of the agreement gate over the splash emblem. Accepting stores the choice,

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../icons';
+import { Icon } from '@/ui/icons';
 
 /** The user's picture in a circle, or the person icon when there is no address. */
 export function UserAvatar({ uri, size = 50 }: { uri?: unknown; size?: number }) {

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
-import { usePaperAction } from '../../state/actionGroups';
-import { useAppSelector } from '../../state/hooks';
+import type { ScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { usePaperAction } from '@/state/actionGroups';
+import { useAppSelector } from '@/state/hooks';
 
-import { UserAvatar } from './UserAvatar';
-import { UserIdLine } from './UserIdLine';
-import { hasGuestMark, hasUser, userIdText } from './userRecord';
+import { UserAvatar } from '@/screens/user/UserAvatar';
+import { UserIdLine } from '@/screens/user/UserIdLine';
+import { hasGuestMark, hasUser, userIdText } from '@/screens/user/userRecord';
 
 /**
  * "用户设置": the signed-in user, sign-out and deleting the account on this device. Both end in

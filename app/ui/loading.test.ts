@@ -1,4 +1,4 @@
-import { hideLoading, setLoadingIndicator, showLoading } from './loading';
+import { hideLoading, setLoadingIndicator, showLoading } from '@/ui/loading';
 
 describe('loading overlay timing', () => {
   let visible: boolean;

@@ -1,5 +1,5 @@
 // The device web view is native; a stand-in takes its place.
-import '../test/mockWebView';
+import '../../test/mockWebView';
 
 import type { AppRegistry as Registry } from 'react-native';
 
@@ -8,7 +8,7 @@ describe('the entry', () => {
     const original = { ...console };
     let registry: typeof Registry | undefined;
     jest.isolateModules(() => {
-      jest.requireActual('./main');
+      jest.requireActual('@/boot/main');
       registry = jest.requireActual<typeof import('react-native')>('react-native').AppRegistry;
     });
     Object.assign(console, original);
@@ -23,15 +23,15 @@ describe('the entry', () => {
       silencedWhenEvaluated[name] = console.error !== original.error;
     };
     jest.isolateModules(() => {
-      jest.doMock('./Root', () => {
+      jest.doMock('@/boot/Root', () => {
         record('Root');
         return { Root: () => null };
       });
-      jest.doMock('./state/appStore', () => {
+      jest.doMock('@/boot/appStore', () => {
         record('appStore');
         return { appStore: {} };
       });
-      jest.requireActual('./main');
+      jest.requireActual('@/boot/main');
     });
     Object.assign(console, original);
     expect(silencedWhenEvaluated).toEqual({ Root: true, appStore: true });

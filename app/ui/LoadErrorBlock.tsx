@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/icons';
+import { Icon } from '@/ui/icons';
 import { openAppSettings } from '@/platform/linking';
 
 interface LoadErrorBlockProps {

@@ -1,4 +1,4 @@
-import type { AppConfig } from './state/paperState';
+import type { AppConfig } from '@/state/paperState';
 
 let current: AppConfig | undefined;
 

@@ -1,4 +1,4 @@
-import { arrayToJson } from './arrayToJson';
+import { arrayToJson } from '@/lib/arrayToJson';
 
 describe('arrayToJson', () => {
   it('maps each value to its item, the later item winning', () => {

@@ -1,9 +1,9 @@
 import { LogBox } from 'react-native';
 
-import { buildConfig } from './config/buildConfig';
-import { setRequestTimeout } from './net/requestSettings';
-import { ADFunc } from './platform/ads';
-import { wechatKit } from './platform/wechatKit';
+import { buildConfig } from '@/config/buildConfig';
+import { setRequestTimeout } from '@/net/requestSettings';
+import { ADFunc } from '@/platform/ads';
+import { wechatKit } from '@/platform/wechatKit';
 
 const REQUEST_TIMEOUT_MS = 10000;
 const silent = (): void => {};

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { IS_WEB } from '@/platformFlags';
+import { IS_WEB } from '@/platform/platformFlags';
 
 interface BouncingDotsProps {
   size?: number;

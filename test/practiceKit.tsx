@@ -13,12 +13,12 @@ import { developmentWechatKit, type WechatKit } from '@/platform/wechatKit';
 import type { RootState } from '@/state/store';
 import { initialPaperState } from '@/state/paperState';
 
-import { encryptPassphrase } from '../../../server/cipher';
-import { renderWithProviders } from '../../../test/render';
-import { testServices } from '../../../test/services';
-import { nodeSqlite } from '../../../test/sqliteNode';
-import { CqPaperContent } from './CqPaperContent';
-import { PaperView } from './PaperView';
+import { encryptPassphrase } from '../server/cipher';
+import { renderWithProviders } from './render';
+import { testServices } from './services';
+import { nodeSqlite } from './sqliteNode';
+import { CqPaperContent } from '@/screens/practice/CqPaperContent';
+import { PaperView } from '@/screens/practice/PaperView';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

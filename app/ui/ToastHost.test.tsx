@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { showToast } from './toast';
-import { ToastHost } from './ToastHost';
+import { showToast } from '@/ui/toast';
+import { ToastHost } from '@/ui/ToastHost';
 
 describe('ToastHost', () => {
   beforeEach(() => jest.useFakeTimers());

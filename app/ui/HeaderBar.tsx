@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CONFIGS, getPixel } from './configs';
-import { Icon } from './icons';
-import { isIOS } from './platformFlags';
+import { CONFIGS, getPixel } from '@/ui/configs';
+import { Icon } from '@/ui/icons';
+import { isIOS } from '@/platform/platformFlags';
 
 interface HeaderBarProps {
   title?: string;

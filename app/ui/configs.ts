@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import { listPerPageNumber } from './data/pageSize';
-import { isIOS } from './platformFlags';
+import { listPerPageNumber } from '@/data/pageSize';
+import { isIOS } from '@/platform/platformFlags';
 
 const DESIGN_WIDTH = 375;
 const MAX_SCALED_WIDTH = 540;

@@ -6,15 +6,15 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { LoadingOverlay } from './LoadingOverlay';
-import { AppNavigator } from './navigation/AppNavigator';
-import { appExit as processExit, type AppExit } from './platform/appExit';
-import { isIOS } from './platformFlags';
-import { AgreementModal } from './screens/user/AgreementModal';
-import { LoginModal } from './screens/user/LoginModal';
-import type { AppStore } from './state/store';
-import { navigationTheme, theme } from './theme';
-import { ToastHost } from './ToastHost';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { appExit as processExit, type AppExit } from '@/platform/appExit';
+import { isIOS } from '@/platform/platformFlags';
+import { AgreementModal } from '@/screens/user/AgreementModal';
+import { LoginModal } from '@/screens/user/LoginModal';
+import type { AppStore } from '@/state/store';
+import { navigationTheme, theme } from '@/ui/theme';
+import { ToastHost } from '@/ui/ToastHost';
 
 interface RootProps {
   store: AppStore;

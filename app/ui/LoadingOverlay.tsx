@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { FadeModal } from './FadeModal';
+import { FadeModal } from '@/ui/FadeModal';
 
-import { setLoadingIndicator } from './loading';
+import { setLoadingIndicator } from '@/ui/loading';
 
 /** The process-wide loading overlay; it registers itself as the loading indicator while mounted. */
 export function LoadingOverlay() {

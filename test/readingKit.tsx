@@ -9,18 +9,18 @@ import {
 } from '@react-navigation/native';
 import { act, cleanup, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/render';
-import { createStacks, type ScreenTable } from '../../navigation/stacks';
-import type { TabName } from '../../navigation/tabIcons';
-import type { RootStackParamList } from '../../navigation/types';
-import type { AppServices } from '../../state/services';
-import type { RootState } from '../../state/store';
-import { GrammarArticleCategory } from './GrammarArticleCategory';
-import { GrammarArticleContent } from './GrammarArticleContent';
-import { GrammarArticleList } from './GrammarArticleList';
-import { GrammarContent } from './GrammarContent';
-import { GrammarList } from './GrammarList';
-import { WebView } from './WebView';
+import { renderWithProviders } from './render';
+import { createStacks, type ScreenTable } from '@/navigation/stacks';
+import type { TabName } from '@/navigation/tabIcons';
+import type { RootStackParamList } from '@/navigation/types';
+import type { AppServices } from '@/state/services';
+import type { RootState } from '@/state/store';
+import { GrammarArticleCategory } from '@/screens/reading/GrammarArticleCategory';
+import { GrammarArticleContent } from '@/screens/reading/GrammarArticleContent';
+import { GrammarArticleList } from '@/screens/reading/GrammarArticleList';
+import { GrammarContent } from '@/screens/reading/GrammarContent';
+import { GrammarList } from '@/screens/reading/GrammarList';
+import { WebView } from '@/screens/reading/WebView';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 

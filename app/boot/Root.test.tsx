@@ -1,16 +1,16 @@
 // Neither the device web view nor the safe-area measurement can run here.
-import '../test/mockWebView';
-import '../test/mockSafeArea';
+import '../../test/mockWebView';
+import '../../test/mockSafeArea';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { withContentService } from '../test/contentService';
-import { withEmptyStorage } from '../test/memoryStores';
-import { createAppExit } from './platform/appExit';
-import { setIsIOSForTests } from './platformFlags';
-import { Root } from './Root';
-import { initialPaperState } from './state/paperState';
-import { makeStore } from './state/store';
+import { withContentService } from '../../test/contentService';
+import { withEmptyStorage } from '../../test/memoryStores';
+import { createAppExit } from '@/platform/appExit';
+import { setIsIOSForTests } from '@/platform/platformFlags';
+import { Root } from '@/boot/Root';
+import { initialPaperState } from '@/state/paperState';
+import { makeStore } from '@/state/store';
 
 const service = withContentService();
 withEmptyStorage();

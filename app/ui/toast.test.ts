@@ -1,4 +1,4 @@
-import { showPlatformToast, showToast, subscribeToasts, type ToastRequest } from './toast';
+import { showPlatformToast, showToast, subscribeToasts, type ToastRequest } from '@/ui/toast';
 
 describe('showToast', () => {
   let shown: ToastRequest[];

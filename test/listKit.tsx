@@ -8,9 +8,9 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { encryptPassphrase } from '../../../server/cipher';
-import { renderWithProviders } from '../../../test/render';
-import { sqliteQuestionStore } from '../../../test/services';
+import { encryptPassphrase } from '../server/cipher';
+import { renderWithProviders } from './render';
+import { sqliteQuestionStore } from './services';
 import { buildConfig } from '@/config/buildConfig';
 import type { QuestionStore } from '@/data/questionStore';
 import type { RootStackParamList } from '@/navigation/types';

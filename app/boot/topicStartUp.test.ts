@@ -3,17 +3,17 @@ import * as SplashScreen from 'expo-splash-screen';
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { testStoreManager, withEmptyStorage } from '../../../test/memoryStores';
-import { emitAppEvent } from '@/events';
+import { testStoreManager, withEmptyStorage } from '../../test/memoryStores';
+import { emitAppEvent } from '@/lib/events';
 import { MainAdManagerInstance } from '@/platform/ads';
 import { configureDevKits, resetDevKits } from '@/platform/devKitSettings';
 import { developmentWechatKit } from '@/platform/wechatKit';
-import { setIsIOSForTests } from '@/platformFlags';
+import { setIsIOSForTests } from '@/platform/platformFlags';
 import { bindPaperAction } from '@/state/actionGroups';
 import { createServices } from '@/state/services';
 import { makeStore } from '@/state/store';
 
-import { runApplicationStartUp } from './topicStartUp';
+import { runApplicationStartUp } from '@/boot/topicStartUp';
 
 // The splash screen is native; the test sees what was asked of it.
 jest.mock('expo-splash-screen', () => ({

@@ -2,10 +2,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { StoreManager } from '@/data/storeManager';
-import { onAppEvent } from '@/events';
+import { onAppEvent } from '@/lib/events';
 import { MainAdManagerInstance } from '@/platform/ads';
 import type { WechatKit } from '@/platform/wechatKit';
-import { isIOS } from '@/platformFlags';
+import { isIOS } from '@/platform/platformFlags';
 import type { PaperActionGroup } from '@/state/actionGroups';
 
 // The splash stays up until the first screen's start-up hides it (a no-op where there is none).

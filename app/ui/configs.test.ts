@@ -1,4 +1,4 @@
-import { getPixel } from './configs';
+import { getPixel } from '@/ui/configs';
 
 describe('getPixel', () => {
   it.each([

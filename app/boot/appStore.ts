@@ -1,4 +1,4 @@
-import { makeStore } from './store';
+import { makeStore } from '@/state/store';
 
 /** The state container of the running application. */
 export const appStore = makeStore();

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 
-import { IONICON_NAMES, ioniconName } from './icons';
-import { TABS } from './navigation/tabIcons';
+import { IONICON_NAMES, ioniconName } from '@/ui/icons';
+import { TABS } from '@/navigation/tabIcons';
 
 const glyphs = (Ionicons as unknown as { glyphMap: Record<string, number> }).glyphMap;
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../icons';
-import { openAppSettings } from '../../platform/linking';
+import { Icon } from '@/ui/icons';
+import { openAppSettings } from '@/platform/linking';
 
 interface NetworkErrorViewProps {
   /** Asks again; the reload button does nothing without it. */

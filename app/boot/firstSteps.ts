@@ -1,4 +1,4 @@
 // Imported first by the entry: its steps run before any other module of the app is evaluated.
-import { prepareProcess } from './startup';
+import { prepareProcess } from '@/boot/startup';
 
 prepareProcess();

@@ -1,7 +1,7 @@
-import { buildConfig } from './config/buildConfig';
-import { requestSettings, setRequestTimeout } from './net/requestSettings';
-import { wechatKit } from './platform/wechatKit';
-import { prepareProcess, registerWithWechat } from './startup';
+import { buildConfig } from '@/config/buildConfig';
+import { requestSettings, setRequestTimeout } from '@/net/requestSettings';
+import { wechatKit } from '@/platform/wechatKit';
+import { prepareProcess, registerWithWechat } from '@/boot/startup';
 
 describe('the start-up steps', () => {
   const original = { ...console };

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { ToastLayer } from './ToastLayer';
+import { ToastLayer } from '@/ui/ToastLayer';
 
-import { subscribeToasts, type ToastRequest } from './toast';
+import { subscribeToasts, type ToastRequest } from '@/ui/toast';
 
 /** Draws the latest toast at the top of the window; a newer toast replaces the one shown. */
 export function ToastHost() {

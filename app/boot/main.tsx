@@ -1,13 +1,13 @@
 import 'expo';
 
 // The request time-out and silence come before everything the imports below set up.
-import './firstSteps';
+import '@/boot/firstSteps';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import { Root } from './Root';
-import { appStore } from './state/appStore';
-import { registerWithWechat } from './startup';
+import { Root } from '@/boot/Root';
+import { appStore } from '@/boot/appStore';
+import { registerWithWechat } from '@/boot/startup';
 
 /** The name the root component is registered and run under. */
 export const ROOT_COMPONENT_NAME = 'Lorvik';
