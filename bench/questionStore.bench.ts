@@ -12,6 +12,7 @@ import CryptoJS from 'crypto-js';
 
 import developmentKeys from '../app/config/developmentDefaults.json';
 import { createQuestionCodec } from '../app/data/questionCodec';
+import { createToasts } from '../app/ui/toast';
 import { QuestionStore, type ServerQuestion } from '../app/data/questionStore';
 import { nodeSqliteConnection } from '../test/sqliteNode';
 
@@ -21,7 +22,7 @@ const CATEGORIES = 2;
 const TOPICS = 200;
 const BATCH = 20; // questions per fetched batch, one category at a time
 
-const codec = createQuestionCodec(developmentKeys);
+const codec = createQuestionCodec(developmentKeys, createToasts());
 const questionPassphrase = developmentKeys.questionPassphrase;
 const analysisPassphrase = developmentKeys.analysisKeyPiece + developmentKeys.decodeString;
 

@@ -1,3 +1,4 @@
+import { createToasts } from '../app/ui/toast';
 import developmentDefaults from '../app/config/developmentDefaults.json';
 import { createQuestionCodec } from '../app/data/questionCodec';
 
@@ -47,7 +48,7 @@ describe('content service endpoints', () => {
     });
 
     it('enciphers half the bank with each variant, and the app codec reads both back', async () => {
-      const codec = createQuestionCodec(developmentDefaults);
+      const codec = createQuestionCodec(developmentDefaults, createToasts());
       const seen = new Set<number>();
       for (const [stage, category] of [
         [1, 1],

@@ -1,3 +1,4 @@
+import { createToasts } from '../app/ui/toast';
 import developmentDefaults from '../app/config/developmentDefaults.json';
 import { createQuestionCodec } from '../app/data/questionCodec';
 
@@ -53,7 +54,7 @@ describe('cipher variants', () => {
 
 describe('questions enciphered by the service', () => {
   const cipher = createQuestionCipher(keys);
-  const codec = createQuestionCodec(developmentDefaults);
+  const codec = createQuestionCodec(developmentDefaults, createToasts());
   const question = 'Neither the teacher nor the students ____ in the classroom.（就近原则）';
   const analysis = 'neither…nor… 连接主语时，谓语动词与靠近它的主语 the students 一致，用 are。';
 

@@ -1,3 +1,4 @@
+import { createToasts } from '../app/ui/toast';
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -62,7 +63,7 @@ describe('the import command', () => {
 
     const service = await startTestService({ databasePath: env.CONTENT_DB, seedDir });
     try {
-      const codec = createQuestionCodec(developmentDefaults);
+      const codec = createQuestionCodec(developmentDefaults, createToasts());
       const topic = await service.json('/api/englishpaper/cq?topic_id=302&id=4');
       expect(topic.body.data).toHaveLength(1);
       const first = codec.formatPaper({ ...topic.body.data[0] });

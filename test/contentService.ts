@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { buildServer } from '../server/app';
 import { settingsFromEnv } from '../server/settings';
-import type { ServiceParts } from '@/state/services';
+import type { TestServiceParts } from './services';
 import { basesAt, testServices } from './services';
 
 /** The local content service on a free loopback port, with a fresh database of its own. */
@@ -28,7 +28,7 @@ export async function startContentService(env: Record<string, string> = {}) {
     origin,
     bases: basesAt(origin),
     /** Services of one test (see `testServices`) whose endpoint catalogue points at this service. */
-    services(parts: ServiceParts = {}) {
+    services(parts: TestServiceParts = {}) {
       return testServices({ origin, ...parts });
     },
     async post(pathname: string, body: unknown) {

@@ -1,3 +1,4 @@
+import { testCodec, testServices } from './services';
 // Test harness of the practice screens: a real stack, a real question store on SQLite, and a
 // question source (the local content service or a fault server). Imported by tests only.
 import { CommonActions } from '@react-navigation/native';
@@ -6,16 +7,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { buildConfig } from '@/config/buildConfig';
-import { QuestionCodec } from '@/data/questionCodec';
 import { QuestionStore } from '@/data/questionStore';
 import type { CqPaperContentParams, RootStackParamList, ScreenProps } from '@/navigation/types';
-import { developmentWechatKit, type WechatKit } from '@/platform/wechatKit';
+import type { WechatKit } from '@/platform/wechatKit';
+import { testProcess } from './testProcess';
 import type { RootState } from '@/state/store';
 import { initialPaperState } from '@/state/paperState';
 
 import { encryptPassphrase } from '../server/cipher';
 import { renderWithProviders } from './render';
-import { testServices } from './services';
 import { nodeSqlite } from './sqliteNode';
 import { CqPaperContent } from '@/screens/practice/CqPaperContent';
 import { PaperView } from '@/screens/practice/PaperView';
@@ -69,7 +69,7 @@ function PracticeStack() {
 /** A question store on an in-memory SQLite database, with the engine for direct inspection. */
 export function testQuestionStore() {
   const sqlite = nodeSqlite();
-  return { store: new QuestionStore(QuestionCodec, sqlite.open), database: sqlite.database };
+  return { store: new QuestionStore(testCodec(), sqlite.open), database: sqlite.database };
 }
 
 export interface PracticeWorld {
@@ -82,12 +82,16 @@ export interface PracticeWorld {
 /** Services, state and store of one test, talking to `origin` for every remote call. */
 export function practiceWorld({
   origin,
-  wechat = developmentWechatKit,
+  wechat = testProcess().devKits.wechat,
   preloaded = {},
   store,
 }: PracticeWorld) {
   const questions = store ? { store, database: undefined } : testQuestionStore();
-  const services = testServices({ origin, questionStore: questions.store, kits: { wechat } });
+  const services = testServices({
+    origin,
+    questionStore: questions.store,
+    kits: { wechat, qq: testProcess().devKits.qq },
+  });
   return {
     services,
     questionStore: questions.store,

@@ -10,6 +10,8 @@ import type { AppServices } from '@/state/services';
 import { theme } from '@/ui/theme';
 import { ToastHost } from '@/ui/ToastHost';
 
+import { testServices } from './services';
+
 const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -26,7 +28,7 @@ interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
 /** Renders with the app's providers: a fresh state container, the UI kit, safe areas, toasts. */
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
   const { store: given, preloaded, services, navigation = false, ...rest } = options;
-  const store = given ?? makeStore(preloaded, services);
+  const store = given ?? makeStore(preloaded, services ?? testServices());
   const content = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
   const result = render(
     <Provider store={store}>

@@ -1,32 +1,55 @@
-import { QuestionCodec } from '@/data/questionCodec';
+import { buildConfig } from '@/config/buildConfig';
+import { createQuestionCodec, type QuestionCodecApi } from '@/data/questionCodec';
 import { QuestionStore } from '@/data/questionStore';
+import { createAppResumeReceiver } from '@/platform/appResume';
 import { createServices, type AppServices, type ServiceParts } from '@/state/services';
+import type { Toasts } from '@/ui/toast';
+
 import { testStoreManager } from './memoryStores';
 import { nodeSqlite } from './sqliteNode';
+import { testProcess } from './testProcess';
 
 /** Every address of the endpoint catalogue at one origin. */
 export function basesAt(origin: string) {
   return { legacyApiBase: origin, apiBase: origin, staticBase: origin };
 }
 
-/** A question store on a fresh in-memory SQLite database, not opened yet. */
-export function sqliteQuestionStore(): QuestionStore {
-  return new QuestionStore(QuestionCodec, nodeSqlite().open);
+/** The codec of the build's keys, showing its toasts on this test's channel unless given one. */
+export function testCodec(toasts: Toasts = testProcess().toasts): QuestionCodecApi {
+  return createQuestionCodec(buildConfig, toasts);
 }
 
-export interface TestServiceParts extends ServiceParts {
+/** A question store on a fresh in-memory SQLite database, not opened yet. */
+export function sqliteQuestionStore(codec: QuestionCodecApi = testCodec()): QuestionStore {
+  return new QuestionStore(codec, nodeSqlite().open);
+}
+
+export interface TestServiceParts extends Partial<Omit<ServiceParts, 'kits'>> {
   /** Where every remote call goes; the build's own addresses when absent. */
   origin?: string;
+  /** Kits in place of this test's development kits. */
+  kits?: Partial<ServiceParts['kits']>;
 }
 
 /**
- * Services of one test: a fresh in-memory store manager and a fresh SQLite question store unless
- * the parts bring their own, talking to `origin`.
+ * Services of one test: a fresh in-memory store manager and a fresh SQLite question store, on
+ * this test's toasts, development kits, platform flags and advertising, unless the parts bring
+ * their own; talking to `origin`.
  */
-export function testServices({ origin, ...parts }: TestServiceParts = {}): AppServices {
+export function testServices({ origin, kits, ...parts }: TestServiceParts = {}): AppServices {
+  const process = testProcess();
+  const toasts = parts.toasts ?? process.toasts;
+  const codec = parts.codec ?? testCodec(toasts);
   return createServices({
     storeManager: testStoreManager(),
-    questionStore: sqliteQuestionStore(),
+    questionStore: sqliteQuestionStore(codec),
+    codec,
+    toasts,
+    kits: { wechat: process.devKits.wechat, qq: process.devKits.qq, ...kits },
+    platform: process.platform,
+    ads: process.ads,
+    appResume: createAppResumeReceiver(),
+    requestTimeoutMs: 10000,
     ...(origin === undefined ? {} : { bases: basesAt(origin) }),
     ...parts,
   });

@@ -1,9 +1,11 @@
-import { subscribeToasts, type ToastRequest } from '@/ui/toast';
+import type { ToastRequest, Toasts } from '@/ui/toast';
 
-/** Records the toasts shown while a test runs. */
-export function recordToasts() {
+import { testProcess } from './testProcess';
+
+/** Records the toasts shown on a channel (this test's, unless given) while a test runs. */
+export function recordToasts(toasts: Toasts = testProcess().toasts) {
   const shown: ToastRequest[] = [];
-  const stop = subscribeToasts((toast) => shown.push(toast));
+  const stop = toasts.subscribe((toast) => shown.push(toast));
   return {
     shown,
     texts: () => shown.map((t) => t.text),
@@ -14,8 +16,8 @@ export function recordToasts() {
 export type ToastRecorder = ReturnType<typeof recordToasts>;
 
 /**
- * A fresh recorder for each test of the enclosing block, stopped after it. The handle may be read
- * inside tests and hooks only; elsewhere it throws.
+ * A fresh recorder of this test's toasts for each test of the enclosing block, stopped after
+ * it. The handle may be read inside tests and hooks only; elsewhere it throws.
  */
 export function withToastRecorder(): Omit<ToastRecorder, 'stop'> {
   let recorder: ToastRecorder | undefined;

@@ -1,3 +1,4 @@
+import { setIsIOS } from '../../test/testProcess';
 // Neither the device web view nor the safe-area measurement can run here.
 import '../../test/mockWebView';
 import '../../test/mockSafeArea';
@@ -7,14 +8,13 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { withContentService } from '../../test/contentService';
 import { withEmptyStorage } from '../../test/memoryStores';
 import { createAppExit } from '@/platform/appExit';
-import { setIsIOSForTests } from '@/platform/platformFlags';
 import { Root } from '@/boot/Root';
 import { initialPaperState } from '@/state/paperState';
 import { makeStore } from '@/state/store';
 
 const service = withContentService();
 withEmptyStorage();
-afterEach(() => setIsIOSForTests(true));
+afterEach(() => setIsIOS(true));
 
 /** The root with both dialogs asked for, over the local service and a real question store. */
 function renderRoot(appExit = createAppExit(false, () => {})) {
@@ -31,7 +31,7 @@ describe('Root', () => {
     { platform: 'Android', ios: false, n: 1 },
     { platform: 'iOS', ios: true, n: 0 },
   ])('on $platform holds $n agreement gate and $n sign-in dialog', async ({ ios, n }) => {
-    setIsIOSForTests(ios);
+    setIsIOS(ios);
     const { unmount } = renderRoot();
     await waitFor(() => expect(screen.getByTestId('tab-Topic')).toBeTruthy());
     expect(screen.queryAllByTestId('user-agreement')).toHaveLength(n);
@@ -42,7 +42,7 @@ describe('Root', () => {
   });
 
   it('shows nothing of the app once a page that cannot quit has been closed', async () => {
-    setIsIOSForTests(false);
+    setIsIOS(false);
     const exit = createAppExit(true);
     const { unmount } = renderRoot(exit);
     await waitFor(() => expect(screen.getByTestId('user-agreement')).toBeTruthy());

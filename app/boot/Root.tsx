@@ -9,7 +9,6 @@ import { Provider } from 'react-redux';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { appExit as processExit, type AppExit } from '@/platform/appExit';
-import { isIOS } from '@/platform/platformFlags';
 import { AgreementModal } from '@/screens/user/AgreementModal';
 import { LoginModal } from '@/screens/user/LoginModal';
 import type { AppStore } from '@/state/store';
@@ -27,6 +26,7 @@ export function Root({ store, appExit = processExit }: RootProps) {
   const closed = useSyncExternalStore(appExit.subscribe, appExit.isClosed);
   // A page that cannot quit shows nothing of the app once the learner has quit it.
   if (closed) return <ClosedPage />;
+  const { isIOS } = store.services.platform;
   return (
     <Provider store={store}>
       <SafeAreaProvider>

@@ -1,4 +1,5 @@
 // Imported first by the entry: its steps run before any other module of the app is evaluated.
 import { prepareProcess } from '@/boot/startup';
 
-prepareProcess();
+/** What the first steps made, for the process-wide services. */
+export const processStart = prepareProcess();

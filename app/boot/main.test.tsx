@@ -29,7 +29,7 @@ describe('the entry', () => {
       });
       jest.doMock('@/boot/appStore', () => {
         record('appStore');
-        return { appStore: {} };
+        return { appStore: { services: { kits: { wechat: { registerApp: async () => true } } } } };
       });
       jest.requireActual('@/boot/main');
     });

@@ -12,7 +12,7 @@ import { registerWithWechat } from '@/boot/startup';
 /** The name the root component is registered and run under. */
 export const ROOT_COMPONENT_NAME = 'Lorvik';
 
-registerWithWechat();
+registerWithWechat(appStore.services.kits.wechat);
 
 function App() {
   return <Root store={appStore} />;

@@ -1,26 +1,32 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+// The splash screen is native; the test sees what was asked of it.
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true) }));
+
 import { buildConfig } from '@/config/buildConfig';
-import { requestSettings, setRequestTimeout } from '@/net/requestSettings';
-import { wechatKit } from '@/platform/wechatKit';
+import { createDevelopmentKits } from '@/platform/developmentKits';
 import { prepareProcess, registerWithWechat } from '@/boot/startup';
 
 describe('the start-up steps', () => {
   const original = { ...console };
-  afterEach(() => {
-    Object.assign(console, original);
-    setRequestTimeout(10000);
-  });
+  afterEach(() => Object.assign(console, original));
 
-  it('sets the 10000 ms request time-out, silences the console and registers with WeChat', () => {
-    setRequestTimeout(5);
-    const register = jest.spyOn(wechatKit, 'registerApp');
-    prepareProcess();
-    registerWithWechat();
-    expect(requestSettings.timeoutMs).toBe(10000);
-    expect(register).toHaveBeenCalledWith(buildConfig.wechatAppId, buildConfig.wechatUniversalLink);
+  it('give the 10000 ms request time-out, register the iOS interstitial service, silence the console and keep the splash up', () => {
+    const start = prepareProcess({ isIOS: true });
+    expect(start.requestTimeoutMs).toBe(10000);
+    expect(start.platform).toEqual({ isIOS: true });
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       // eslint-disable-next-line no-console -- checking that the methods were replaced
       expect(console[method]).not.toBe(original[method]);
     }
+  });
+
+  it('registers with WeChat under the build configuration', () => {
+    const { wechat } = createDevelopmentKits();
+    const register = jest.spyOn(wechat, 'registerApp');
+    registerWithWechat(wechat);
+    expect(register).toHaveBeenCalledWith(buildConfig.wechatAppId, buildConfig.wechatUniversalLink);
     expect(buildConfig.wechatUniversalLink).toMatch(/^https:\/\/.+\/applinks-tandrel\/$/);
     expect(buildConfig.wechatAppId).toMatch(/^wx[0-9a-f]{16}$/);
   });

@@ -1,3 +1,4 @@
+import { configureDevKits, setIsIOS, testAdManager } from '../../test/testProcess';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 import { act } from '@testing-library/react-native';
@@ -5,12 +6,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { testStoreManager, withEmptyStorage } from '../../test/memoryStores';
 import { emitAppEvent } from '@/lib/events';
-import { MainAdManagerInstance } from '@/platform/ads';
-import { configureDevKits, resetDevKits } from '@/platform/devKitSettings';
-import { developmentWechatKit } from '@/platform/wechatKit';
-import { setIsIOSForTests } from '@/platform/platformFlags';
 import { bindPaperAction } from '@/state/actionGroups';
-import { createServices } from '@/state/services';
+import { testServices } from '../../test/services';
 import { makeStore } from '@/state/store';
 
 import { runApplicationStartUp } from '@/boot/topicStartUp';
@@ -33,7 +30,7 @@ const changeAppState = (next: AppStateStatus) => {
 
 let spies: jest.SpyInstance[] = [];
 const ad = (name: 'showOrderSplashAd' | 'requestIDFA' | 'initAdSdk' | 'loadInterstitial') => {
-  const spy = jest.spyOn(MainAdManagerInstance, name);
+  const spy = jest.spyOn(testAdManager(), name);
   spies.push(spy);
   return spy;
 };
@@ -48,25 +45,21 @@ afterEach(() => {
   jest.useRealTimers();
   for (const spy of spies) spy.mockRestore();
   spies = [];
-  setIsIOSForTests(true);
-  resetDevKits();
+  setIsIOS(true);
 });
 
 /** Starts the application with what an earlier run stored; lets the stored values load. */
 async function startUp(stored: Record<string, unknown> = {}) {
   const storeManager = testStoreManager();
   for (const [key, data] of Object.entries(stored)) storeManager.saveData({ key, data });
-  const store = makeStore(
-    undefined,
-    createServices({ storeManager, kits: { wechat: developmentWechatKit } }),
-  );
+  const services = testServices({ storeManager });
+  const store = makeStore(undefined, services);
   const initData = jest.fn();
   const setAnswerdSort = jest.fn();
   stops.push(
     runApplicationStartUp({
       PaperAction: bindPaperAction(store.dispatch),
-      storeManager,
-      wechat: developmentWechatKit,
+      services,
       initData,
       setAnswerdSort,
       createdAt: Date.now(),
@@ -82,7 +75,7 @@ describe('the start-up of the first screen', () => {
   it.each([true, false])(
     'hides the splash and loads the screen 500 ms after it is shown (iOS %s)',
     async (onIOS) => {
-      setIsIOSForTests(onIOS);
+      setIsIOS(onIOS);
       const hide = SplashScreen.hideAsync as jest.Mock;
       hide.mockClear();
       const { initData } = await startUp({ userAcceptAgreement: true });
@@ -110,7 +103,7 @@ describe('the start-up of the first screen', () => {
 });
 
 describe('on iOS', () => {
-  beforeEach(() => setIsIOSForTests(true));
+  beforeEach(() => setIsIOS(true));
 
   it('asks for the splash ad after 300 ms and the advertising id after 2000 ms, never the gate', async () => {
     const splash = ad('showOrderSplashAd');
@@ -155,7 +148,7 @@ describe('on iOS', () => {
 });
 
 describe('on Android', () => {
-  beforeEach(() => setIsIOSForTests(false));
+  beforeEach(() => setIsIOS(false));
 
   it('without an acceptance asks for the gate and starts nothing until "ininAndroidAd"', async () => {
     configureDevKits({ wechatInstalled: true });

@@ -1,15 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { StoreManager } from '@/data/storeManager';
 import { onAppEvent } from '@/lib/events';
-import { MainAdManagerInstance } from '@/platform/ads';
-import type { WechatKit } from '@/platform/wechatKit';
-import { isIOS } from '@/platform/platformFlags';
+import type { AdManager } from '@/platform/ads';
 import type { PaperActionGroup } from '@/state/actionGroups';
-
-// The splash stays up until the first screen's start-up hides it (a no-op where there is none).
-SplashScreen.preventAutoHideAsync().catch(() => {});
+import type { AppServices } from '@/state/services';
 
 const START_DELAY_MS = 500;
 const SPLASH_AD_DELAY_MS = 300;
@@ -24,7 +19,11 @@ export const FOREGROUND_QUIET_MS = 10000;
  * `lastActiveTime`) is ignored; otherwise it becomes the last accepted one and asks the ad manager
  * for the splash ad. The returned function says whether the return was accepted.
  */
-export function createForegroundRule(lastActiveTime: number, now: () => number = Date.now) {
+export function createForegroundRule(
+  lastActiveTime: number,
+  MainAdManagerInstance: AdManager,
+  now: () => number = Date.now,
+) {
   return function onForeground(): boolean {
     const time = now();
     if (lastActiveTime > 0 && time - lastActiveTime < FOREGROUND_QUIET_MS) return false;
@@ -34,45 +33,10 @@ export function createForegroundRule(lastActiveTime: number, now: () => number =
   };
 }
 
-/** The application's receiver of native platform events; only "onAppResume" is used. */
-export interface AppResumeReceiver {
-  /** Listens to returns to the foreground; returns the unsubscribe operation. */
-  onAppResume(listener: () => void): () => void;
-}
-
-let receiver: AppResumeReceiver | undefined;
-
-/**
- * The one receiver of the whole application, created on first use: a change of the application
- * state to "active" from any other state is a resume.
- */
-export function appResumeReceiver(): AppResumeReceiver {
-  if (!receiver) {
-    const listeners = new Set<() => void>();
-    let last: AppStateStatus | undefined =
-      typeof AppState.currentState === 'string' ? AppState.currentState : undefined;
-    AppState.addEventListener('change', (next) => {
-      const resumed = next === 'active' && last !== 'active';
-      last = next;
-      if (resumed) for (const listener of [...listeners]) listener();
-    });
-    receiver = {
-      onAppResume(listener) {
-        listeners.add(listener);
-        return () => {
-          listeners.delete(listener);
-        };
-      },
-    };
-  }
-  return receiver;
-}
-
 /** What the start-up needs from the first screen. */
 export interface StartUpParts {
   PaperAction: PaperActionGroup;
-  storeManager: StoreManager;
-  wechat: WechatKit;
+  services: Pick<AppServices, 'storeManager' | 'kits' | 'platform' | 'ads' | 'appResume'>;
   /** The screen's load: topics, counts, configuration. */
   initData(): void;
   /** Receives the stored ordering choice (false when none is stored). */
@@ -88,7 +52,8 @@ export interface StartUpParts {
  * here reports a failure.
  */
 export function runApplicationStartUp(parts: StartUpParts): () => void {
-  const { PaperAction } = parts;
+  const { PaperAction, services } = parts;
+  const { MainAdManagerInstance } = services.ads;
   let stopped = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const stops: (() => void)[] = [];
@@ -99,7 +64,7 @@ export function runApplicationStartUp(parts: StartUpParts): () => void {
     }, ms);
     timers.add(timer);
   };
-  const onForeground = createForegroundRule(parts.createdAt);
+  const onForeground = createForegroundRule(parts.createdAt, MainAdManagerInstance);
 
   later(START_DELAY_MS, () => {
     SplashScreen.hideAsync().catch(() => {});
@@ -111,7 +76,7 @@ export function runApplicationStartUp(parts: StartUpParts): () => void {
     if (stopped) return;
     MainAdManagerInstance.initAdSdk();
     later(WECHAT_CHECK_DELAY_MS, () => {
-      void parts.wechat
+      void services.kits.wechat
         .isWXAppInstalled()
         .catch(() => false)
         .then((installed) => {
@@ -121,14 +86,14 @@ export function runApplicationStartUp(parts: StartUpParts): () => void {
     later(INTERSTITIAL_DELAY_MS, () => MainAdManagerInstance.loadInterstitial());
     if (!resumeSubscribed) {
       resumeSubscribed = true;
-      stops.push(appResumeReceiver().onAppResume(onForeground));
+      stops.push(services.appResume.onAppResume(onForeground));
     }
   };
 
   void (async () => {
     await PaperAction.getAppConfigLocal().catch(() => undefined);
     if (stopped) return;
-    if (isIOS) {
+    if (services.platform.isIOS) {
       later(SPLASH_AD_DELAY_MS, () => MainAdManagerInstance.showOrderSplashAd());
       later(IDFA_DELAY_MS, () => MainAdManagerInstance.requestIDFA());
       let appState: AppStateStatus | undefined;
@@ -149,7 +114,7 @@ export function runApplicationStartUp(parts: StartUpParts): () => void {
           }
         });
     }
-    const stored = await parts.storeManager.loadAnswerdSort();
+    const stored = await services.storeManager.loadAnswerdSort();
     if (!stopped) parts.setAnswerdSort(stored === true);
   })();
 

@@ -1,3 +1,4 @@
+import { createToasts } from '@/ui/toast';
 import { recordToasts } from '../../test/toasts';
 import developmentKeys from '@/config/developmentDefaults.json';
 import vectors from '@/data/__fixtures__/opensslVectors.json';
@@ -11,7 +12,8 @@ interface Vector {
   base64: string;
 }
 
-const codec = createQuestionCodec(developmentKeys);
+const codecToasts = createToasts();
+const codec = createQuestionCodec(developmentKeys, codecToasts);
 const all = vectors as Vector[];
 const readable = all.filter((v) => v.plain !== undefined);
 const notUtf8 = all.filter((v) => v.plainHex !== undefined);
@@ -213,7 +215,7 @@ describe('GetRandomNum', () => {
 
 describe('showToast', () => {
   it('shows even an empty text, for 3000 ms', () => {
-    const toasts = recordToasts();
+    const toasts = recordToasts(codecToasts);
     codec.showToast('');
     codec.showToast('清空成功');
     toasts.stop();

@@ -2,9 +2,9 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
 
-import { buildConfig, type BuildConfig } from '@/config/buildConfig';
+import type { BuildConfig } from '@/config/buildConfig';
 import type { CqPaper } from '@/state/paperState';
-import { showPlatformToast } from '@/ui/toast';
+import type { Toasts } from '@/ui/toast';
 
 /** The build constants the two cipher variants are keyed with. */
 export type CodecKeys = Pick<
@@ -112,7 +112,7 @@ function parseOptions(options: CqPaper['options']): string[] {
 }
 
 /** A codec keyed with `keys`; building it never fails, a wrong key fails each decode instead. */
-export function createQuestionCodec(keys: CodecKeys): QuestionCodecApi {
+export function createQuestionCodec(keys: CodecKeys, toasts: Toasts): QuestionCodecApi {
   const questionPassphrase = utf8ToBytes(keys.questionPassphrase);
   const analysisPassphrase = utf8ToBytes(keys.analysisKeyPiece + keys.decodeString);
   const serverKey = utf8ToBytes(keys.serverKeyPiece + keys.decodeString2);
@@ -150,11 +150,8 @@ export function createQuestionCodec(keys: CodecKeys): QuestionCodecApi {
       return low + Math.round(random() * (Number(upper) - low));
     },
     showToast(text) {
-      showPlatformToast({ text: text ?? '', duration: 3000 });
+      toasts.showPlatformToast({ text: text ?? '', duration: 3000 });
     },
   };
   return codec;
 }
-
-/** The process-wide codec, keyed with the build configuration. */
-export const QuestionCodec: QuestionCodecApi = createQuestionCodec(buildConfig);

@@ -1,3 +1,4 @@
+import { createToasts } from '@/ui/toast';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,7 +11,7 @@ import vectors from '@/data/__fixtures__/opensslVectors.json';
 import { createQuestionCodec } from '@/data/questionCodec';
 import { QuestionStore, type PaperRequest, type ServerQuestion } from '@/data/questionStore';
 
-const codec = createQuestionCodec(developmentKeys);
+const codec = createQuestionCodec(developmentKeys, createToasts());
 
 function vector(name: string) {
   const found = vectors.find((v) => v.name === name);

@@ -1,12 +1,7 @@
 import type { CqPaper } from '@/state/paperState';
 import { listPerPageNumber } from '@/data/pageSize';
-import { QuestionCodec, type DecodedCqPaper, type QuestionCodecApi } from '@/data/questionCodec';
-import {
-  isHeldByAnotherTab,
-  openExpoSqlite,
-  type SqlConnection,
-  type SqlValue,
-} from '@/data/sqlConnection';
+import type { DecodedCqPaper, QuestionCodecApi } from '@/data/questionCodec';
+import { isHeldByAnotherTab, type SqlConnection, type SqlValue } from '@/data/sqlConnection';
 
 interface StoredFields {
   id: number;
@@ -353,6 +348,3 @@ export class QuestionStore {
     }
   }
 }
-
-/** The process-wide question store on the platform's SQLite. */
-export const questionStore = new QuestionStore(QuestionCodec, openExpoSqlite);

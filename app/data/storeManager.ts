@@ -1,5 +1,4 @@
-import { asyncStorageBackend, KeyValueStore } from '@/data/keyValueStore';
-import { credentialBackend } from '@/data/credentialBackend';
+import type { KeyValueStore } from '@/data/keyValueStore';
 
 /** Keys whose values are credentials and live in protected storage, never in the plain store. */
 const CREDENTIAL_KEYS = new Set(['authToken']);
@@ -65,9 +64,3 @@ export class StoreManager {
     return this.storeFor(key).remove(key);
   }
 }
-
-/** The one persistent key-value store of the application. */
-export const storage = new KeyValueStore(asyncStorageBackend);
-
-/** The process-wide store manager. */
-export const storeManager = new StoreManager(storage, new KeyValueStore(credentialBackend));

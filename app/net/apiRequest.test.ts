@@ -1,26 +1,28 @@
-import type { PaperRecord } from '@/state/paperReducer';
 import { reply, resetConnection, startFaultServer } from '../../test/faultServer';
 import { testStoreManager } from '../../test/memoryStores';
+import { testProcess } from '../../test/testProcess';
 import { recordToasts } from '../../test/toasts';
 
 import { createApiRequest } from '@/net/apiRequest';
-import { setRequestTimeout } from '@/net/requestSettings';
 
-function setup() {
+/** A request layer whose sign-in dialog openings are counted in `opened`. */
+function setup(timeoutMs = 10000) {
   const storeManager = testStoreManager();
-  const dispatched: PaperRecord[] = [];
-  const request = createApiRequest({ storeManager, dispatch: (a) => dispatched.push(a) });
-  return { storeManager, dispatched, request };
+  const opened: string[] = [];
+  const request = createApiRequest({
+    storeManager,
+    toasts: testProcess().toasts,
+    timeoutMs,
+    onExpiredSignIn: () => opened.push('sign-in dialog'),
+  });
+  return { storeManager, opened, request };
 }
 
 let toasts: ReturnType<typeof recordToasts>;
 beforeEach(() => {
   toasts = recordToasts();
 });
-afterEach(() => {
-  toasts.stop();
-  setRequestTimeout(10000);
-});
+afterEach(() => toasts.stop());
 
 describe('apiRequest: replies', () => {
   let server: Awaited<ReturnType<typeof startFaultServer>>;
@@ -67,10 +69,10 @@ describe('apiRequest: replies', () => {
     ['an HTML body', '/html', undefined, ['网络错误！']],
     ['a reset connection', '/reset', undefined, ['网络错误！']],
   ])('%s', async (_name, path, expected, expectedToasts) => {
-    const { request, dispatched } = setup();
+    const { request, opened } = setup();
     await expect(request(server.origin + path)).resolves.toEqual(expected);
     expect(toasts.texts()).toEqual(expectedToasts);
-    expect(dispatched).toEqual([]);
+    expect(opened).toEqual([]);
   });
 
   it('gives undefined with a toast when nothing answers or the host is unknown', async () => {
@@ -84,8 +86,7 @@ describe('apiRequest: replies', () => {
 describe('apiRequest: time-out', () => {
   it('abandons a slow reply once, and the late reply changes nothing', async () => {
     const server = await startFaultServer({ '/slow': reply(200, { code: 0 }, 400) });
-    setRequestTimeout(100);
-    const { request } = setup();
+    const { request } = setup(100);
     await expect(request(server.origin + '/slow')).resolves.toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(toasts.texts()).toEqual(['网络错误！']);
@@ -104,29 +105,26 @@ describe('apiRequest: the expired sign-in', () => {
   afterEach(() => jest.useRealTimers());
 
   it('toasts, answers at once, and opens the dialog 300 ms later', async () => {
-    const { request, dispatched } = setup();
+    const { request, opened } = setup();
     const body = await request(server.origin + '/expired');
     expect(body).toEqual({ code: '-1001' });
     expect(toasts.texts()).toEqual(['登录失效，请重新登录']);
-    expect(dispatched).toEqual([]);
+    expect(opened).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 320));
-    expect(dispatched).toEqual([
-      { type: 'SET_DATA', data: { isShowErrorCorrectionModal: false } },
-      { type: 'SET_DATA', data: { isShowLoginModal: true } },
-    ]);
+    expect(opened).toEqual(['sign-in dialog']);
   });
 
   it('prompts for every expired reply', async () => {
-    const { request, dispatched } = setup();
+    const { request, opened } = setup();
     await request(server.origin + '/expired');
     await request(server.origin + '/expired', { method: 'POST' });
     await new Promise((resolve) => setTimeout(resolve, 320));
     expect(toasts.texts()).toHaveLength(2);
-    expect(dispatched).toHaveLength(4);
+    expect(opened).toHaveLength(2);
   });
 
   it('stays silent when the POST asked for no sign-in form', async () => {
-    const { request, dispatched } = setup();
+    const { request, opened } = setup();
     const body = await request(server.origin + '/expired', {
       method: 'post',
       params: { showLoginForm: false },
@@ -134,7 +132,7 @@ describe('apiRequest: the expired sign-in', () => {
     expect(body).toEqual({ code: '-1001' });
     await new Promise((resolve) => setTimeout(resolve, 320));
     expect(toasts.texts()).toEqual([]);
-    expect(dispatched).toEqual([]);
+    expect(opened).toEqual([]);
   });
 });
 

@@ -1,10 +1,6 @@
 import type { StoreManager } from '@/data/storeManager';
-import type { PaperRecord } from '@/state/paperReducer';
-import { SET_DATA } from '@/state/actionTypes';
-import { showToast } from '@/ui/toast';
-
 import { envelopeOf, isNonEmptyData, sameNumber } from '@/net/replyRules';
-import { requestSettings } from '@/net/requestSettings';
+import type { Toasts } from '@/ui/toast';
 
 export const APP_NAME = 'english_tandrel';
 
@@ -22,7 +18,11 @@ export type ApiRequest = (url: string, options?: RequestOptions) => Promise<ApiR
 
 export interface RequestDeps {
   storeManager: StoreManager;
-  dispatch(action: PaperRecord): void;
+  toasts: Toasts;
+  /** Every request is abandoned after this long. */
+  timeoutMs: number;
+  /** Opens the sign-in dialog, 300 ms after an expired-sign-in reply. */
+  onExpiredSignIn(): void;
 }
 
 const LOGIN_PROMPT_DELAY_MS = 300;
@@ -46,9 +46,9 @@ function withQuery(url: string, query: string): string {
 type Outcome = { kind: 'reply'; status: number; text: string } | { kind: 'network' };
 
 /** Sends once; the time-out aborts the request, and a late reply cannot complete it again. */
-async function send(url: string, init: RequestInit): Promise<Outcome> {
+async function send(url: string, init: RequestInit, timeoutMs: number): Promise<Outcome> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), requestSettings.timeoutMs);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
     const text = await response.text();
@@ -73,6 +73,7 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
  * and end in undefined or an empty record; an expired sign-in opens the sign-in dialog.
  */
 export function createApiRequest(deps: RequestDeps): ApiRequest {
+  const { showToast } = deps.toasts;
   return async function apiRequest(url, options = {}) {
     const isPost = (options.method ?? 'get').toLowerCase() === 'post';
     let postBody: Record<string, unknown> | undefined;
@@ -91,7 +92,7 @@ export function createApiRequest(deps: RequestDeps): ApiRequest {
       init = { method: 'GET', headers: { Accept: 'application/json' } };
     }
 
-    const outcome = await send(target, init);
+    const outcome = await send(target, init, deps.timeoutMs);
     if (outcome.kind === 'network' || outcome.status < 200 || outcome.status > 299) {
       showToast('网络错误！');
       return undefined;
@@ -119,10 +120,7 @@ export function createApiRequest(deps: RequestDeps): ApiRequest {
     if (sameNumber(envelope.code, -1001)) {
       if (postBody?.showLoginForm !== false) {
         showToast('登录失效，请重新登录');
-        setTimeout(() => {
-          deps.dispatch({ type: SET_DATA, data: { isShowErrorCorrectionModal: false } });
-          deps.dispatch({ type: SET_DATA, data: { isShowLoginModal: true } });
-        }, LOGIN_PROMPT_DELAY_MS);
+        setTimeout(deps.onExpiredSignIn, LOGIN_PROMPT_DELAY_MS);
       }
       return body;
     }

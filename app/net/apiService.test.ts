@@ -1,5 +1,5 @@
 import { reply, startFaultServer } from '../../test/faultServer';
-import { createServices } from '@/state/services';
+import { testServices } from '../../test/services';
 import { ENDPOINTS, type OperationName } from '@/net/endpoints';
 
 describe('ApiService', () => {
@@ -14,7 +14,7 @@ describe('ApiService', () => {
 
   function api() {
     const o = server.origin;
-    return createServices({ bases: { legacyApiBase: o, apiBase: o, staticBase: o } }).api;
+    return testServices({ origin: o }).api;
   }
 
   it.each(Object.entries(ENDPOINTS) as [OperationName, (typeof ENDPOINTS)[OperationName]][])(
@@ -44,7 +44,7 @@ describe('ApiService', () => {
       '/uploads/others/appjson/tandrel.json': reply(200, []),
     });
     const o = empty.origin;
-    const service = createServices({ bases: { legacyApiBase: o, apiBase: o, staticBase: o } }).api;
+    const service = testServices({ origin: o }).api;
     await expect(service.getAppRecommendData()).resolves.toEqual([]);
     await empty.close();
   });

@@ -8,11 +8,15 @@ type Operation = (record?: Record<string, unknown>) => Promise<ApiResult>;
 /** The catalogue of remote operations; each completes with what the request layer gives. */
 export type ApiService = Record<OperationName, Operation>;
 
+/** The addresses the endpoints live under. */
+export type ServiceBases = Parameters<typeof endpointUrl>[1];
+
 /** Binds every operation to its method and address; each sends a copy of the caller's record. */
 export function createApiService(
   request: ApiRequest,
-  bases: Parameters<typeof endpointUrl>[1] = buildConfig,
+  bases: Partial<ServiceBases> = {},
 ): ApiService {
+  const at: ServiceBases = { ...buildConfig, ...bases };
   const service = {} as ApiService;
   for (const name of Object.keys(ENDPOINTS) as OperationName[]) {
     const { method } = ENDPOINTS[name];
@@ -21,7 +25,7 @@ export function createApiService(
       if (name === 'getAppConfig' && copy.app_name === undefined)
         copy.app_name = buildConfig.bundleId;
       return request(
-        endpointUrl(name, bases),
+        endpointUrl(name, at),
         method === 'post' ? { method, params: copy } : { method, body: copy },
       );
     };

@@ -1,10 +1,4 @@
-import {
-  createADFunc,
-  getAdOpenedNow,
-  MainAdManagerInstance,
-  setAdOpenedNow,
-  type InterstitialKit,
-} from '@/platform/ads';
+import { createAdManager, createAds, type InterstitialKit } from '@/platform/ads';
 
 function recordingKit() {
   const listeners: Record<string, () => void> = {};
@@ -20,6 +14,7 @@ function recordingKit() {
 
 describe('the advertising seam', () => {
   it('does nothing, and its permission requests complete at once', async () => {
+    const MainAdManagerInstance = createAdManager();
     expect(MainAdManagerInstance.isAdOpen).toBe(false);
     expect(MainAdManagerInstance.showInterstitial()).toBeUndefined();
     await expect(MainAdManagerInstance.requestPermissionIfNecessary()).resolves.toBeUndefined();
@@ -29,19 +24,17 @@ describe('the advertising seam', () => {
 
 describe('ADFunc, the iOS interstitial service', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    setAdOpenedNow(false);
-  });
+  afterEach(() => jest.useRealTimers());
 
   it('on iOS listens to the kit: closed asks again, opened sets the flag, a failure retries once after 15 s', () => {
     const { kit, fire } = recordingKit();
-    createADFunc(kit, true).register();
+    const ads = createAds(true, kit);
+    ads.ADFunc.register();
     expect(kit.unit).toBeDefined();
     fire('interstitialAdClosed');
     expect(kit.requests).toBe(1);
     fire('interstitialAdOpened');
-    expect(getAdOpenedNow()).toBe(true);
+    expect(ads.adOpenedNow.get()).toBe(true);
     fire('interstitialAdFailedToLoad');
     fire('interstitialAdFailedToLoad');
     jest.advanceTimersByTime(14999);
@@ -52,7 +45,7 @@ describe('ADFunc, the iOS interstitial service', () => {
 
   it('elsewhere registers nothing and requests nothing', () => {
     const { kit } = recordingKit();
-    const service = createADFunc(kit, false);
+    const service = createAds(false, kit).ADFunc;
     service.register();
     service.initInterstitial();
     expect(kit.unit).toBeUndefined();

@@ -1,6 +1,5 @@
 import { buildConfig } from '@/config/buildConfig';
 import { CONFIGS } from '@/ui/configs';
-import { isIOS } from '@/platform/platformFlags';
 
 /*
  * The advertising seam. No advertising kit is attached: every operation does nothing and the
@@ -9,33 +8,27 @@ import { isIOS } from '@/platform/platformFlags';
 
 const noop = (): void => {};
 
-export const MainAdManagerInstance = {
-  isAdOpen: CONFIGS.isAdOpen,
-  isOpenInterstitialAd: CONFIGS.isAdOpen,
-  isOpenBannerAd: CONFIGS.isAdOpen,
-  loadInterstitial: noop,
-  showInterstitial: noop,
-  showSplashAd: noop,
-  resetShowedSplashAdTime: noop,
-  requestPermissionIfNecessary: (): Promise<void> => Promise.resolve(),
-  requestPermissionIfNecessary2: (): Promise<void> => Promise.resolve(),
-  showOrderSplashAd: noop,
-  showOrderInterstitialAd: noop,
-  getOrderBannerAd: noop,
-  initAdSdk: noop,
-  requestIDFA: noop,
-};
-
-let adOpenedNow = false;
-
-/** Whether an interstitial has just opened; set by the interstitial service only. */
-export function getAdOpenedNow(): boolean {
-  return adOpenedNow;
+/** The advertising manager; every operation does nothing. */
+export function createAdManager() {
+  return {
+    isAdOpen: CONFIGS.isAdOpen,
+    isOpenInterstitialAd: CONFIGS.isAdOpen,
+    isOpenBannerAd: CONFIGS.isAdOpen,
+    loadInterstitial: noop,
+    showInterstitial: noop,
+    showSplashAd: noop,
+    resetShowedSplashAdTime: noop,
+    requestPermissionIfNecessary: (): Promise<void> => Promise.resolve(),
+    requestPermissionIfNecessary2: (): Promise<void> => Promise.resolve(),
+    showOrderSplashAd: noop,
+    showOrderInterstitialAd: noop,
+    getOrderBannerAd: noop,
+    initAdSdk: noop,
+    requestIDFA: noop,
+  };
 }
 
-export function setAdOpenedNow(value: boolean): void {
-  adOpenedNow = value;
-}
+export type AdManager = ReturnType<typeof createAdManager>;
 
 /** The events an advertising kit reports about interstitials. */
 export type InterstitialEvent =
@@ -52,7 +45,7 @@ export interface InterstitialKit {
   addEventListener(event: InterstitialEvent, listener: () => void): void;
 }
 
-const detachedKit: InterstitialKit = {
+export const detachedKit: InterstitialKit = {
   setAdUnitID: noop,
   requestAd: noop,
   showAd: noop,
@@ -61,8 +54,14 @@ const detachedKit: InterstitialKit = {
 
 const RETRY_MS = 15000;
 
+/** Whether an interstitial has just opened; the interstitial service sets it, the prompt draw clears it. */
+export interface AdOpenedFlag {
+  get(): boolean;
+  set(value: boolean): void;
+}
+
 /** The iOS interstitial service; it acts on iOS only. */
-export function createADFunc(kit: InterstitialKit = detachedKit, onIOS: boolean = isIOS) {
+export function createADFunc(kit: InterstitialKit, onIOS: boolean, opened: AdOpenedFlag) {
   let retry: ReturnType<typeof setTimeout> | null = null;
   const initInterstitial = () => {
     if (onIOS) kit.requestAd();
@@ -73,7 +72,7 @@ export function createADFunc(kit: InterstitialKit = detachedKit, onIOS: boolean 
       kit.setAdUnitID(buildConfig.interstitialAdUnit);
       kit.addEventListener('interstitialAdClosed', initInterstitial);
       kit.addEventListener('interstitialAdLoaded', noop);
-      kit.addEventListener('interstitialAdOpened', () => setAdOpenedNow(true));
+      kit.addEventListener('interstitialAdOpened', () => opened.set(true));
       kit.addEventListener('interstitialAdFailedToLoad', () => {
         if (retry) clearTimeout(retry);
         retry = setTimeout(initInterstitial, RETRY_MS);
@@ -86,4 +85,24 @@ export function createADFunc(kit: InterstitialKit = detachedKit, onIOS: boolean 
   };
 }
 
-export const ADFunc = createADFunc();
+/** The advertising of one application: the manager, the iOS interstitial service and its flag. */
+export interface Ads {
+  MainAdManagerInstance: AdManager;
+  ADFunc: ReturnType<typeof createADFunc>;
+  adOpenedNow: AdOpenedFlag;
+}
+
+export function createAds(onIOS: boolean, kit: InterstitialKit = detachedKit): Ads {
+  let openedNow = false;
+  const adOpenedNow: AdOpenedFlag = {
+    get: () => openedNow,
+    set: (value) => {
+      openedNow = value;
+    },
+  };
+  return {
+    MainAdManagerInstance: createAdManager(),
+    ADFunc: createADFunc(kit, onIOS, adOpenedNow),
+    adOpenedNow,
+  };
+}

@@ -1,7 +1,7 @@
 /**
  * How the development account kits behave, so every branch of the sign-in flows can be shown and
  * tested where the real kits cannot run. The web build reads a saved choice from localStorage
- * ("tandrel.devKits", JSON of this shape); tests set it through `configureDevKits`.
+ * ("tandrel.devKits", JSON of this shape); tests change the settings of their own kits.
  */
 export interface DevKitSettings {
   wechatInstalled: boolean;
@@ -11,29 +11,24 @@ export interface DevKitSettings {
   qqAuth: 'grant' | 'cancel' | 'fail';
 }
 
-const defaults: DevKitSettings = {
+export const DEFAULT_DEV_KIT_SETTINGS: Readonly<DevKitSettings> = {
   wechatInstalled: true,
   wechatAuth: 'grant',
   qqInstalled: true,
   qqAuth: 'grant',
 };
 
-function savedChoice(): Partial<DevKitSettings> {
+/** The defaults with the choice saved in the browser, if any. */
+export function savedDevKitSettings(): DevKitSettings {
   try {
     const text =
       typeof localStorage !== 'undefined' ? localStorage.getItem('tandrel.devKits') : null;
-    return text ? (JSON.parse(text) as Partial<DevKitSettings>) : {};
+    const saved = text ? (JSON.parse(text) as Partial<DevKitSettings>) : {};
+    return { ...DEFAULT_DEV_KIT_SETTINGS, ...saved };
   } catch {
-    return {};
+    return { ...DEFAULT_DEV_KIT_SETTINGS };
   }
 }
 
-export const devKitSettings: DevKitSettings = { ...defaults, ...savedChoice() };
-
-export function configureDevKits(changes: Partial<DevKitSettings>): void {
-  Object.assign(devKitSettings, changes);
-}
-
-export function resetDevKits(): void {
-  Object.assign(devKitSettings, defaults);
-}
+/** What the shares and launches of the development kits were asked to do, newest last. */
+export type DevKitLog = { kind: string; payload: unknown }[];

@@ -1,12 +1,15 @@
 import { Platform } from 'react-native';
 
-/** True on iOS; every other platform, the web build included, takes the Android variant. */
-export let isIOS: boolean = Platform.OS === 'ios';
-
 /** True in the web build, where some device facilities have their own stand-ins. */
 export const IS_WEB: boolean = Platform.OS === 'web';
 
-/** Lets a test run the other platform's variant; nothing in the app calls it. */
-export function setIsIOSForTests(value: boolean): void {
-  isIOS = value;
+/** Which platform's variants the application takes. */
+export interface PlatformFlags {
+  /** True on iOS; every other platform, the web build included, takes the Android variant. */
+  isIOS: boolean;
+}
+
+/** The flags of the device the process runs on. */
+export function devicePlatform(): PlatformFlags {
+  return { isIOS: Platform.OS === 'ios' };
 }

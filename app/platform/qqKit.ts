@@ -1,4 +1,4 @@
-import { devKitSettings } from '@/platform/devKitSettings';
+import type { DevKitSettings } from '@/platform/devKitSettings';
 
 /** The QQ kit's sign-in answer: `errCode` 0 and the credential fields when granted. */
 export type QQLoginResult = { errCode: number; [field: string]: unknown };
@@ -11,33 +11,34 @@ export interface QQKit {
   login(): Promise<QQLoginResult>;
 }
 
-let counter = 0;
-
-/** The development kit of the web build and the tests, behaving as `devKitSettings` chooses. */
-export const developmentQQKit: QQKit = {
-  async setup() {},
-  async isQQInstalled() {
-    return devKitSettings.qqInstalled;
-  },
-  async login() {
-    counter += 1;
-    switch (devKitSettings.qqAuth) {
-      case 'grant':
-        return {
-          errCode: 0,
-          openid: `dev-qq-${Date.now()}-${counter}`,
-          access_token: `dev-${counter}`,
-        };
-      case 'cancel':
-        return { errCode: -2 };
-      default:
-        throw new Error('QQ kit failed');
-    }
-  },
-};
+/** The development kit of the web build and the tests, behaving as `settings` choose. */
+export function createDevelopmentQQKit(settings: DevKitSettings): QQKit {
+  let counter = 0;
+  return {
+    async setup() {},
+    async isQQInstalled() {
+      return settings.qqInstalled;
+    },
+    async login() {
+      counter += 1;
+      switch (settings.qqAuth) {
+        case 'grant':
+          return {
+            errCode: 0,
+            openid: `dev-qq-${Date.now()}-${counter}`,
+            access_token: `dev-${counter}`,
+          };
+        case 'cancel':
+          return { errCode: -2 };
+        default:
+          throw new Error('QQ kit failed');
+      }
+    },
+  };
+}
 
 /*
- * Device builds bind the native QQ SDK here, in `qqKit.native.ts` exporting `qqKit` with this
- * interface; it needs a native build and the QQ app id. Until then devices use the development kit.
+ * Device builds bind the native QQ SDK where the entry builds the kits
+ * (`app/boot/processServices.ts`); it needs a native build and the QQ app id. Until then devices
+ * use the development kit.
  */
-export const qqKit: QQKit = developmentQQKit;

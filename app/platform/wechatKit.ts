@@ -1,4 +1,4 @@
-import { devKitSettings } from '@/platform/devKitSettings';
+import type { DevKitLog, DevKitSettings } from '@/platform/devKitSettings';
 
 /** The answer of an authorization request: `errCode` 0 and a one-time `code` when granted. */
 export interface WechatAuthResult {
@@ -29,53 +29,51 @@ export interface WechatKit {
   launchMiniProgram(program: { userName: string; miniProgramType: number }): Promise<unknown>;
 }
 
-let counter = 0;
-
-/** What the shares and launches of the development kit were asked to do, newest last. */
-export const developmentWechatLog: { kind: string; payload: unknown }[] = [];
-
 /**
  * The development kit of the web build and the tests: it behaves like the kit from the app's
- * side, as `devKitSettings` chooses, and hands out codes the local content service accepts.
+ * side, as `settings` choose, hands out codes the local content service accepts, and records its
+ * shares and launches in `log`.
  */
-export const developmentWechatKit: WechatKit = {
-  async registerApp() {
-    return true;
-  },
-  async isWXAppInstalled() {
-    return devKitSettings.wechatInstalled;
-  },
-  async sendAuthRequest() {
-    counter += 1;
-    switch (devKitSettings.wechatAuth) {
-      case 'grant':
-        return { errCode: 0, code: `dev-wx-${Date.now()}-${counter}` };
-      case 'guest':
-        return { errCode: 0, code: `dev-wx-guest-${Date.now()}-${counter}` };
-      case 'cancel':
-        return { errCode: -2, errStr: 'user cancelled' };
-      default:
-        throw new Error('WeChat kit failed');
-    }
-  },
-  async shareMiniProgram(card) {
-    developmentWechatLog.push({ kind: 'miniProgram', payload: card });
-    return { errCode: 0 };
-  },
-  async shareImage(image) {
-    developmentWechatLog.push({ kind: 'image', payload: image });
-    return { errCode: 0 };
-  },
-  async launchMiniProgram(program) {
-    developmentWechatLog.push({ kind: 'launch', payload: program });
-    return { errCode: 0 };
-  },
-};
+export function createDevelopmentWechatKit(settings: DevKitSettings, log: DevKitLog): WechatKit {
+  let counter = 0;
+  return {
+    async registerApp() {
+      return true;
+    },
+    async isWXAppInstalled() {
+      return settings.wechatInstalled;
+    },
+    async sendAuthRequest() {
+      counter += 1;
+      switch (settings.wechatAuth) {
+        case 'grant':
+          return { errCode: 0, code: `dev-wx-${Date.now()}-${counter}` };
+        case 'guest':
+          return { errCode: 0, code: `dev-wx-guest-${Date.now()}-${counter}` };
+        case 'cancel':
+          return { errCode: -2, errStr: 'user cancelled' };
+        default:
+          throw new Error('WeChat kit failed');
+      }
+    },
+    async shareMiniProgram(card) {
+      log.push({ kind: 'miniProgram', payload: card });
+      return { errCode: 0 };
+    },
+    async shareImage(image) {
+      log.push({ kind: 'image', payload: image });
+      return { errCode: 0 };
+    },
+    async launchMiniProgram(program) {
+      log.push({ kind: 'launch', payload: program });
+      return { errCode: 0 };
+    },
+  };
+}
 
 /*
- * Device builds bind the native WeChat SDK here: a published React Native package for it exists,
- * and wiring it needs a native build (its config plugin, the app id and universal link from the
- * build configuration). Put the binding in `wechatKit.native.ts` exporting `wechatKit` with this
- * interface; until then devices use the development kit too.
+ * Device builds bind the native WeChat SDK where the entry builds the kits
+ * (`app/boot/processServices.ts`): a published React Native package for it exists, and wiring it
+ * needs a native build (its config plugin, the app id and universal link from the build
+ * configuration). Until then devices use the development kit too.
  */
-export const wechatKit: WechatKit = developmentWechatKit;

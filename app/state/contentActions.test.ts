@@ -1,7 +1,6 @@
-import { getAppConfig } from '@/lib/appConfig';
+import { configureDevKits, testProcess } from '../../test/testProcess';
 import { GrammarChapters } from '@/content/grammarChapters';
-import { configureDevKits, resetDevKits } from '@/platform/devKitSettings';
-import { developmentWechatKit, type WechatKit } from '@/platform/wechatKit';
+import type { WechatKit } from '@/platform/wechatKit';
 import { withContentService } from '../../test/contentService';
 import { reply, startFaultServer } from '../../test/faultServer';
 import { testStoreManager, withEmptyStorage } from '../../test/memoryStores';
@@ -23,7 +22,7 @@ import {
   setLoginModal,
   wxLogin,
 } from '@/state/contentActions';
-import type { ServiceParts } from '@/state/services';
+import type { TestServiceParts } from '../../test/services';
 import { makeStore } from '@/state/store';
 
 const OFFLINE = 'http://127.0.0.1:1';
@@ -31,10 +30,9 @@ const OFFLINE = 'http://127.0.0.1:1';
 const service = withContentService();
 withEmptyStorage();
 const toasts = withToastRecorder();
-afterEach(() => resetDevKits());
 
 /** A store on the content service, sharing one store manager across "runs" when given. */
-function online(parts: ServiceParts = {}) {
+function online(parts: TestServiceParts = {}) {
   const storeManager = parts.storeManager ?? testStoreManager();
   const store = makeStore(undefined, service.services({ storeManager, ...parts }));
   return { store, storeManager, paper: () => store.getState().Paper };
@@ -106,7 +104,6 @@ describe('the application configuration', () => {
     const { store, paper } = offline();
     await expect(store.dispatch(getAppConfigLocal())).resolves.toEqual({});
     expect(paper().appConfig).toEqual({});
-    expect(getAppConfig()).toEqual({});
   });
 
   it('comes from the service, is cached, and applies from the cache on the next run', async () => {
@@ -116,7 +113,6 @@ describe('the application configuration', () => {
     const next = offline(storeManager);
     await next.store.dispatch(getAppConfigLocal());
     expect(next.paper().appConfig).toEqual(paper().appConfig);
-    expect(getAppConfig()).toEqual(paper().appConfig);
   });
 
   it.each([
@@ -189,7 +185,7 @@ describe('signing in', () => {
 
   it('refused by the service (code 1) shows 登录失败, closes the dialog and stores nothing', async () => {
     const forged: WechatKit = {
-      ...developmentWechatKit,
+      ...testProcess().devKits.wechat,
       sendAuthRequest: async () => ({ errCode: 0, code: 'forged-code' }),
     };
     const { store, storeManager, paper } = online({ kits: { wechat: forged } });

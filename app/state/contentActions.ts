@@ -1,34 +1,14 @@
-import { setAppConfig } from '@/lib/appConfig';
-import { GrammarChapters } from '@/content/grammarChapters';
 import { envelopeOf, isNonEmptyData, sameNumber } from '@/net/replyRules';
-import { showToast } from '@/ui/toast';
 
 import { SET_DATA, SET_GRAMMARS } from '@/state/actionTypes';
-import type {
-  AppConfig,
-  GrammarArticle,
-  GrammarChapter,
-  GrammarSection,
-  UserInfo,
-} from '@/state/paperState';
+import type { AppConfig, GrammarArticle, UserInfo } from '@/state/paperState';
 import type { AppThunk } from '@/state/store';
 
 type Thunk<R = void> = AppThunk<Promise<R>>;
 
-let parsedChapters: GrammarChapter[] | undefined;
-
-/** The built-in chapters with their sections parsed, once per run; the table itself is left as it is. */
-function builtInChapters(): GrammarChapter[] {
-  parsedChapters ??= GrammarChapters.map((chapter) => ({
-    ...chapter,
-    children: JSON.parse(chapter.children) as GrammarSection[],
-  }));
-  return parsedChapters;
-}
-
 /** Puts the built-in grammar chapters into the state. */
-export const getGrammar = (): Thunk => async (dispatch) => {
-  dispatch({ type: SET_GRAMMARS, data: builtInChapters() });
+export const getGrammar = (): Thunk => async (dispatch, _getState, services) => {
+  dispatch({ type: SET_GRAMMARS, data: services.grammarChapters() });
 };
 
 const succeeded = (reply: unknown) => sameNumber(envelopeOf(reply).code, 0);
@@ -50,22 +30,11 @@ export const getGrammarList =
     dispatch({ type: SET_DATA, data: { isLoadingGrammar: false } });
   };
 
-let articleListRequest = 0;
-
-/**
- * The article list screen closed: rows of its category that are still on their way must not
- * fill the list of the next category.
- */
-export function abandonArticleList(): void {
-  articleListRequest += 1;
-}
-
 /** Cached articles of one category at once, then the service's. */
 export const getGrammarArticleList =
   (query: { category_name: string }): Thunk =>
-  async (dispatch, _getState, { storeManager, api }) => {
-    const request = ++articleListRequest;
-    const current = () => request === articleListRequest;
+  async (dispatch, _getState, { storeManager, api, articleListLoads }) => {
+    const current = articleListLoads.start();
     dispatch({ type: SET_DATA, data: { isLoadingGrammarArticleList: true } });
     const key = 'Grammar' + query.category_name;
     const cached = await storeManager.loadData({ key });
@@ -108,7 +77,6 @@ export const getAppConfigLocal =
   async (dispatch, _getState, { storeManager }) => {
     const cached = await storeManager.loadData<AppConfig>({ key: 'appConfigLocal' });
     const config = cached !== null && typeof cached === 'object' ? cached : {};
-    setAppConfig(config);
     dispatch({ type: SET_DATA, data: { appConfig: config } });
     return config;
   };
@@ -134,7 +102,6 @@ export const getAppConfigRemote =
     if (sameNumber(status, 1) && Array.isArray(data)) {
       const config = configFromEntries(data);
       if (config) {
-        setAppConfig(config);
         storeManager.saveData({ key: 'appConfigLocal', data: config });
         dispatch({ type: SET_DATA, data: { appConfig: config } });
       }
@@ -172,7 +139,7 @@ interface SignInData {
 /** Stores a successful sign-in (token first), or shows the failure; the dialog closes either way. */
 const finishSignIn =
   (reply: unknown): Thunk =>
-  async (dispatch, _getState, { storeManager }) => {
+  async (dispatch, _getState, { storeManager, toasts }) => {
     const { data } = envelopeOf(reply);
     const result = data as SignInData | undefined;
     if (
@@ -190,7 +157,7 @@ const finishSignIn =
       storeManager.saveData({ key: 'userInfo', data: user });
       dispatch({ type: SET_DATA, data: { userInfo: user } });
     } else {
-      showToast('登录失败');
+      toasts.showToast('登录失败');
     }
     dispatch({ type: SET_DATA, data: { isLoadinLogin: false, isShowLoginModal: false } });
   };
@@ -198,13 +165,13 @@ const finishSignIn =
 /** Signs in through WeChat; a refusal keeps the dialog open, a service answer closes it. */
 export const wxLogin =
   (): Thunk =>
-  async (dispatch, _getState, { api, kits }) => {
+  async (dispatch, _getState, { api, kits, toasts }) => {
     dispatch({ type: SET_DATA, data: { isLoadinLogin: true } });
     const auth = await kits.wechat
       .sendAuthRequest('snsapi_userinfo', 'wx_get_user_info')
       .catch(() => undefined);
     if (!auth || auth.errCode !== 0) {
-      showToast('登录失败');
+      toasts.showToast('登录失败');
       dispatch({ type: SET_DATA, data: { isLoadinLogin: false } });
       return;
     }
@@ -215,17 +182,17 @@ export const wxLogin =
 /** Signs in through QQ; without the QQ client nothing but a toast happens. */
 export const qqLogin =
   (): Thunk =>
-  async (dispatch, _getState, { api, kits }) => {
+  async (dispatch, _getState, { api, kits, toasts }) => {
     await kits.qq.setup().catch(() => {});
     const installed = await kits.qq.isQQInstalled().catch(() => false);
     if (!installed) {
-      showToast('请先安装QQ');
+      toasts.showToast('请先安装QQ');
       return;
     }
     dispatch({ type: SET_DATA, data: { isLoadinLogin: true } });
     const result = await kits.qq.login().catch(() => undefined);
     if (!result || result.errCode !== 0) {
-      showToast('登录失败');
+      toasts.showToast('登录失败');
       dispatch({ type: SET_DATA, data: { isLoadinLogin: false } });
       return;
     }

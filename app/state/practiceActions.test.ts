@@ -1,14 +1,12 @@
+import { setIsIOS } from '../../test/testProcess';
+import { testCodec, testServices } from '../../test/services';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { QuestionCodec } from '@/data/questionCodec';
 import { QuestionStore } from '@/data/questionStore';
-import { setLoadingIndicator } from '@/ui/loading';
-import { setIsIOSForTests } from '@/platform/platformFlags';
 import { withContentService } from '../../test/contentService';
 import { reply, startFaultServer, type FaultHandler } from '../../test/faultServer';
 import { testStoreManager, withEmptyStorage } from '../../test/memoryStores';
 import { serverQuestion } from '../../test/questions';
-import { testServices } from '../../test/services';
 import { withToastRecorder } from '../../test/toasts';
 import {
   builtinTopicList,
@@ -22,17 +20,16 @@ import {
   submitChooseOption,
   toggleCollect,
 } from '@/state/practiceActions';
-import { beginPracticeScope, endPracticeScope } from '@/state/practiceScope';
-import type { ServiceParts } from '@/state/services';
+import type { TestServiceParts } from '../../test/services';
 import { makeStore } from '@/state/store';
 
 withEmptyStorage();
-beforeEach(() => setIsIOSForTests(false));
+beforeEach(() => setIsIOS(false));
 const toasts = withToastRecorder();
-afterEach(() => setIsIOSForTests(false));
+afterEach(() => setIsIOS(false));
 
 /** A state container on a fresh SQLite store, talking to the given origin. */
-function storeOn(origin: string, parts: ServiceParts = {}) {
+function storeOn(origin: string, parts: TestServiceParts = {}) {
   const services = testServices({ origin, ...parts });
   const store = makeStore(undefined, services);
   return { store, services, paper: () => store.getState().Paper };
@@ -237,28 +234,28 @@ describe('getCqPaper against a scripted service', () => {
     batch = (req, res, body) => {
       release = () => reply(200, { status: 1, data: [serverQuestion(1001)] })(req, res, body);
     };
-    const { store, paper } = storeOn(server.origin);
-    const first = beginPracticeScope();
+    const { store, paper, services } = storeOn(server.origin);
+    const scopes = services.practiceScopes;
+    const first = scopes.begin();
     const load = store.dispatch(getCqPaper({ stage: 1, category: 1 }));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    endPracticeScope(first);
-    const second = beginPracticeScope();
+    scopes.end(first);
+    const second = scopes.begin();
     release();
     await expect(load).resolves.toBeUndefined();
     expect(paper().CqPaper).toBeUndefined();
     // The new screen is still waiting for its own load.
     expect(paper().isLoadingPaper).toBe(true);
-    endPracticeScope(second);
+    scopes.end(second);
   });
 
   it('shows the loading overlay while it fetches', async () => {
     const overlay: string[] = [];
-    setLoadingIndicator({ show: () => overlay.push('show'), hide: () => overlay.push('hide') });
     batch = noMore;
-    const { store } = storeOn(server.origin);
+    const { store, services } = storeOn(server.origin);
+    services.loading.attach({ show: () => overlay.push('show'), hide: () => overlay.push('hide') });
     await store.dispatch(getCqPaper({ stage: 2, category: 2 }));
     expect(overlay).toEqual(['show', 'hide']);
-    setLoadingIndicator(null);
   });
 });
 
@@ -281,7 +278,7 @@ describe('answers and marks', () => {
   ])(
     'on %s an answer is stored and toasted as the platform does',
     async (_n, ios, letter, shown) => {
-      setIsIOSForTests(ios);
+      setIsIOS(ios);
       const { store, services, paper } = storeOn(server.origin);
       const q = await store.dispatch(getCqPaper({ stage: 1, category: 1 }));
       await store.dispatch(submitChooseOption({ userChooseOption: letter, id: q!.id! }));
@@ -382,7 +379,7 @@ describe('topics', () => {
   });
 
   it('on iOS, offline and with nothing cached, reports the error', async () => {
-    setIsIOSForTests(true);
+    setIsIOS(true);
     const { store, paper } = storeOn('http://127.0.0.1:1');
     await expect(store.dispatch(getTopics())).resolves.toEqual({ firstTimeLoadTopicError: true });
     expect(paper().topics).toEqual([]);
@@ -391,7 +388,7 @@ describe('topics', () => {
 
 describe('a database held by another browser tab', () => {
   it('says so once, and the load ends without a question', async () => {
-    const held = new QuestionStore(QuestionCodec, async () => {
+    const held = new QuestionStore(testCodec(), async () => {
       throw Object.assign(new Error('createSyncAccessHandle: another open Access Handle'), {
         name: 'NoModificationAllowedError',
       });

@@ -1,12 +1,8 @@
 import BuiltinTopics from '@/content/builtinTopics.json';
-import { hideLoading, showLoading } from '@/ui/loading';
 import { envelopeOf, isNonEmptyData, sameNumber } from '@/net/replyRules';
-import { isIOS } from '@/platform/platformFlags';
-import { showPlatformToast } from '@/ui/toast';
 
 import * as T from '@/state/actionTypes';
 import type { CqPaper, PaperState, Topic } from '@/state/paperState';
-import { watchPracticeScope } from '@/state/practiceScope';
 import type { AppServices } from '@/state/services';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 
@@ -26,18 +22,22 @@ export interface PracticeOptions {
   formList?: boolean;
 }
 
-const toast = (text: string, duration: number, type?: 'success' | 'warning') =>
-  showPlatformToast({ text, duration, type });
+const HELD_BY_ANOTHER_TAB = 'heldByAnotherTab';
 
-let toldHeldByAnotherTab = false;
-
-async function ensureOpen({ questionStore }: AppServices): Promise<void> {
+async function ensureOpen({ questionStore, toasts, toldOnce }: AppServices): Promise<void> {
   if (questionStore.DB) return;
   const opened = await questionStore.initCqPaperDb();
   // A browser lets one tab at a time hold the database; say so once instead of failing silently.
-  if (!opened && questionStore.openFailure === 'heldByAnotherTab' && !toldHeldByAnotherTab) {
-    toldHeldByAnotherTab = true;
-    toast('本应用已在另一个浏览器标签页中打开，请关闭其他标签页后刷新本页', 5000);
+  if (
+    !opened &&
+    questionStore.openFailure === 'heldByAnotherTab' &&
+    !toldOnce.has(HELD_BY_ANOTHER_TAB)
+  ) {
+    toldOnce.add(HELD_BY_ANOTHER_TAB);
+    toasts.showPlatformToast({
+      text: '本应用已在另一个浏览器标签页中打开，请关闭其他标签页后刷新本页',
+      duration: 5000,
+    });
   }
 }
 
@@ -54,17 +54,17 @@ export const updateData =
 /** Cached catalogue at once, then the service's; reports an error only when neither came. */
 export const getCategory =
   (): Thunk<{ firstTimeLoadCategoryError: true } | undefined> =>
-  async (dispatch, _getState, { storeManager, api }) => {
+  async (dispatch, _getState, { storeManager, api, loading }) => {
     const cached = await storeManager.loadCategory();
     const hadCache = isNonEmptyData(cached);
     if (hadCache) {
-      hideLoading();
+      loading.hideLoading();
       dispatch({ type: T.SET_ALL_CATEGORY, data: cached });
     } else {
-      showLoading();
+      loading.showLoading();
     }
     const reply = await api.allCategory();
-    hideLoading();
+    loading.hideLoading();
     const { data } = envelopeOf(reply);
     if (reply !== undefined && isNonEmptyData(data)) {
       dispatch({ type: T.SET_ALL_CATEGORY, data });
@@ -84,8 +84,8 @@ export const getCategory =
 export const getCqPaper =
   (options: PracticeOptions): Thunk<CqPaper | undefined> =>
   async (dispatch, _getState, services) => {
-    const { questionStore, codec, api } = services;
-    const stillCurrent = watchPracticeScope();
+    const { questionStore, codec, api, loading, toasts } = services;
+    const stillCurrent = services.practiceScopes.watch();
     // A load that outlived its screen leaves the flag to the screen that came after it.
     const loaded = () => {
       if (stillCurrent()) dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
@@ -97,11 +97,11 @@ export const getCqPaper =
       let found: CqPaper | undefined = await questionStore.getCqPaper(options);
       if (!found) {
         if (options.isPrePaper) {
-          toast('没有更多数据了', 2000);
+          toasts.showPlatformToast({ text: '没有更多数据了', duration: 2000 });
           loaded();
           return undefined;
         }
-        showLoading();
+        loading.showLoading();
         overlayShown = true;
         const { stage, category, topic_id } = options;
         const newest = await questionStore.getCqPaper({
@@ -111,7 +111,7 @@ export const getCqPaper =
           isNewest: true,
         });
         const reply = await api.getCqPaper({ ...options, id: newest?.original_id ?? 0 });
-        hideLoading();
+        loading.hideLoading();
         overlayShown = false;
         const { data, status, code } = envelopeOf(reply);
         if (reply !== undefined && Array.isArray(data) && data.length > 0) {
@@ -129,7 +129,7 @@ export const getCqPaper =
           } else if (stillCurrent()) {
             dispatch({ type: T.SET_CQ_PAPER, data: { remoteNoData: true } });
             loaded();
-            toast('没有更多题目了，等待管理员添加中…', 3000);
+            toasts.showPlatformToast({ text: '没有更多题目了，等待管理员添加中…', duration: 3000 });
           }
         } else if (options.present) {
           found = newest;
@@ -142,7 +142,7 @@ export const getCqPaper =
       return decoded;
     } catch {
       // A store failure or a question that cannot be deciphered: nothing new is shown.
-      if (overlayShown) hideLoading();
+      if (overlayShown) loading.hideLoading();
       loaded();
       return undefined;
     }
@@ -159,8 +159,13 @@ export const setPaper =
  * Sends the shown question back with a change once its write has finished, unless the learner
  * has moved on meanwhile: to the next question, or off the screen, which the old one would cover.
  */
-function redrawUnlessMovedOn(dispatch: AppDispatch, getState: () => RootState, copy: CqPaper) {
-  const stillCurrent = watchPracticeScope();
+function redrawUnlessMovedOn(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  services: AppServices,
+  copy: CqPaper,
+) {
+  const stillCurrent = services.practiceScopes.watch();
   return () => {
     if (!stillCurrent() || getState().Paper.CqPaper?.id !== copy.id) return;
     dispatch({ type: T.SET_CQ_PAPER, data: copy });
@@ -172,7 +177,7 @@ export const toggleCollect =
   ({ is_collect, id }: { is_collect: boolean; id: number }): Thunk =>
   async (dispatch, getState, services) => {
     const copy: CqPaper = { ...getState().Paper.CqPaper };
-    const redraw = redrawUnlessMovedOn(dispatch, getState, copy);
+    const redraw = redrawUnlessMovedOn(dispatch, getState, services, copy);
     const mark = is_collect ? 1 : 0;
     let done: boolean | undefined;
     try {
@@ -193,7 +198,7 @@ export const submitChooseOption =
   ({ userChooseOption, id }: { userChooseOption: string; id: number }): Thunk =>
   async (dispatch, getState, services) => {
     const copy: CqPaper = { ...getState().Paper.CqPaper };
-    const redraw = redrawUnlessMovedOn(dispatch, getState, copy);
+    const redraw = redrawUnlessMovedOn(dispatch, getState, services, copy);
     const stored = copy.original_id !== undefined && copy.original_id !== null;
     let done = !stored;
     if (stored) {
@@ -206,9 +211,13 @@ export const submitChooseOption =
     }
     if (done) {
       copy.choose_option = userChooseOption;
-      if (isIOS) {
-        if (userChooseOption === copy.correct_option) toast('答对了', 2000, 'success');
-        else toast('答错了', 2000, 'warning');
+      if (services.platform.isIOS) {
+        const right = userChooseOption === copy.correct_option;
+        services.toasts.showPlatformToast(
+          right
+            ? { text: '答对了', duration: 2000, type: 'success' }
+            : { text: '答错了', duration: 2000, type: 'warning' },
+        );
       }
     }
     redraw();
@@ -236,7 +245,7 @@ export const getPaperList =
     if (id === undefined) {
       dispatch({ type: T.SET_CQ_PAPER_LIST, data: page });
     } else if (page.length === 0) {
-      toast('没有更多数据了', 3000);
+      services.toasts.showPlatformToast({ text: '没有更多数据了', duration: 3000 });
     } else {
       dispatch({ type: T.SET_MORE_CQ_PAPER_LIST, data: page });
     }
@@ -288,18 +297,20 @@ export const builtinTopicList: Topic[] = BuiltinTopics.data;
 export const getTopics =
   (): Thunk<{ firstTimeLoadTopicError: true } | undefined> =>
   async (dispatch, _getState, services) => {
-    const { storeManager, api } = services;
-    const first = isIOS ? await storeManager.loadTopics<Topic[]>() : builtinTopicList;
+    const { storeManager, api, loading } = services;
+    const first = services.platform.isIOS
+      ? await storeManager.loadTopics<Topic[]>()
+      : builtinTopicList;
     const hadFirst = Array.isArray(first) && first.length > 0;
     if (hadFirst) {
-      hideLoading();
+      loading.hideLoading();
       dispatch({ type: T.SET_TOPICS, data: first });
       dispatch(getTopicAnsweredPaperStatus());
     } else {
-      showLoading();
+      loading.showLoading();
     }
     const reply = await api.getTopics();
-    hideLoading();
+    loading.hideLoading();
     const { data } = envelopeOf(reply);
     if (reply !== undefined && Array.isArray(data) && data.length > 0) {
       dispatch({ type: T.SET_TOPICS, data });
@@ -323,8 +334,8 @@ export const initCqPaperDb = (): Thunk => async (_dispatch, _getState, services)
  */
 export const getRandomCqPaper =
   (paperIndex: number): Thunk<{ newPaperIndex?: number; paper?: CqPaper }> =>
-  async (dispatch, getState, { api, codec }) => {
-    const stillCurrent = watchPracticeScope();
+  async (dispatch, getState, { api, codec, loading, practiceScopes }) => {
+    const stillCurrent = practiceScopes.watch();
     // Random practice loads too: the screen leaves its loading state when the draw has ended.
     const loaded = () => {
       if (stillCurrent()) dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
@@ -333,9 +344,9 @@ export const getRandomCqPaper =
     let next: CqPaper | undefined;
     let newPaperIndex = 0;
     if (paperIndex >= papers.length - 1) {
-      showLoading();
+      loading.showLoading();
       const reply = await api.getRandom();
-      hideLoading();
+      loading.hideLoading();
       // The learner left random practice meanwhile: the batch belongs to no screen.
       if (!stillCurrent()) return {};
       const { status, data } = envelopeOf(reply);

@@ -3,19 +3,26 @@
  * finish after the next practice screen opened. Each practice screen opens a scope; a load only
  * puts its question on screen while the scope it started in is still the current one.
  */
-let current: object | undefined;
-
-export function beginPracticeScope(): object {
-  current = {};
-  return current;
+export interface PracticeScopes {
+  begin(): object;
+  end(scope: object): void;
+  /** Tells, whenever asked, whether the scope current now is still the current one. */
+  watch(): () => boolean;
 }
 
-export function endPracticeScope(scope: object): void {
-  if (current === scope) current = undefined;
-}
-
-/** Tells, whenever asked, whether the scope current now is still the current one. */
-export function watchPracticeScope(): () => boolean {
-  const scope = current;
-  return () => scope === current;
+export function createPracticeScopes(): PracticeScopes {
+  let current: object | undefined;
+  return {
+    begin() {
+      current = {};
+      return current;
+    },
+    end(scope) {
+      if (current === scope) current = undefined;
+    },
+    watch() {
+      const scope = current;
+      return () => scope === current;
+    },
+  };
 }

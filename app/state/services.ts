@@ -1,48 +1,114 @@
-import { QuestionCodec } from '@/data/questionCodec';
-import { questionStore as processQuestionStore, type QuestionStore } from '@/data/questionStore';
-import { storeManager as processStoreManager, type StoreManager } from '@/data/storeManager';
+import type { AppResumeReceiver } from '@/platform/appResume';
+import { GrammarChapters } from '@/content/grammarChapters';
+import type { KeyValueStore } from '@/data/keyValueStore';
+import type { QuestionCodecApi } from '@/data/questionCodec';
+import type { QuestionStore } from '@/data/questionStore';
+import type { StoreManager } from '@/data/storeManager';
+import { createLatestOnly, type LatestOnly } from '@/lib/latestOnly';
 import { createApiRequest } from '@/net/apiRequest';
-import { createApiService, type ApiService } from '@/net/apiService';
-import { qqKit, type QQKit } from '@/platform/qqKit';
-import { wechatKit, type WechatKit } from '@/platform/wechatKit';
-import type { PaperRecord } from '@/state/paperReducer';
+import { createApiService, type ApiService, type ServiceBases } from '@/net/apiService';
+import type { Ads } from '@/platform/ads';
+import { showAlert } from '@/platform/alert';
+import { openSystemUrl } from '@/platform/linking';
+import type { PlatformFlags } from '@/platform/platformFlags';
+import type { QQKit } from '@/platform/qqKit';
+import type { WechatKit } from '@/platform/wechatKit';
+import { createAppRate, type AppRate } from '@/screens/practice/appRate';
+import type { AppConfig, GrammarChapter, GrammarSection } from '@/state/paperState';
+import { createPracticeScopes, type PracticeScopes } from '@/state/practiceScope';
+import { createLoading, type Loading } from '@/ui/loading';
+import type { Toasts } from '@/ui/toast';
 
-/** The process-wide objects that actions work through, handed to every thunk. */
+/** The objects that actions and screens work through: one set per application, handed over. */
 export interface AppServices {
   storeManager: StoreManager;
+  /** The key-value store behind `storeManager`, for the keys the prompts keep themselves. */
+  storage: KeyValueStore;
   questionStore: QuestionStore;
-  codec: typeof QuestionCodec;
+  codec: QuestionCodecApi;
   api: ApiService;
   kits: { wechat: WechatKit; qq: QQKit };
-  /** Called once by the state container it serves, so the request layer can open the sign-in dialog. */
-  bindDispatch(dispatch: (action: PaperRecord) => void): void;
+  platform: PlatformFlags;
+  toasts: Toasts;
+  loading: Loading;
+  ads: Ads;
+  /** The download prompt, on the storage and the configuration in force. */
+  appRate: AppRate;
+  appResume: AppResumeReceiver;
+  practiceScopes: PracticeScopes;
+  /** The article list of the category shown last; a closed list abandons its load. */
+  articleListLoads: LatestOnly;
+  /** Notices the learner is given once a run, by name. */
+  toldOnce: Set<string>;
+  /** The built-in chapters with their sections parsed, once per run. */
+  grammarChapters(): GrammarChapter[];
+  /** Called once by the state container it serves, which the services then reach through these. */
+  bindStore(store: BoundStore): void;
 }
 
+/** What the services need of the state container they serve. */
+export interface BoundStore {
+  /** Opens the sign-in dialog, as an expired sign-in asks. */
+  openSignIn(): void;
+  /** The configuration in force. */
+  appConfig(): AppConfig | undefined;
+}
+
+/** What a set of services is made from: the entry's process-wide objects, or a test's own. */
 export interface ServiceParts {
-  storeManager?: StoreManager;
-  questionStore?: QuestionStore;
-  bases?: Parameters<typeof createApiService>[1];
-  kits?: Partial<AppServices['kits']>;
+  storeManager: StoreManager;
+  questionStore: QuestionStore;
+  codec: QuestionCodecApi;
+  kits: { wechat: WechatKit; qq: QQKit };
+  platform: PlatformFlags;
+  toasts: Toasts;
+  ads: Ads;
+  appResume: AppResumeReceiver;
+  /** Every request is abandoned after this long. */
+  requestTimeoutMs: number;
+  /** The service addresses; the build configuration's when absent. */
+  bases?: Partial<ServiceBases>;
 }
 
-/** Builds a set of services; the running application uses the defaults, tests their own parts. */
-export function createServices(parts: ServiceParts = {}): AppServices {
-  const storeManager = parts.storeManager ?? processStoreManager;
-  let dispatchTo: (action: PaperRecord) => void = () => {};
-  const request = createApiRequest({ storeManager, dispatch: (action) => dispatchTo(action) });
+export function createServices(parts: ServiceParts): AppServices {
+  let store: BoundStore = { openSignIn: () => {}, appConfig: () => undefined };
+  const request = createApiRequest({
+    storeManager: parts.storeManager,
+    toasts: parts.toasts,
+    timeoutMs: parts.requestTimeoutMs,
+    onExpiredSignIn: () => store.openSignIn(),
+  });
+  let chapters: GrammarChapter[] | undefined;
   return {
-    storeManager,
-    questionStore: parts.questionStore ?? processQuestionStore,
-    codec: QuestionCodec,
+    storeManager: parts.storeManager,
+    storage: parts.storeManager.storage,
+    questionStore: parts.questionStore,
+    codec: parts.codec,
     api: createApiService(request, parts.bases),
-    kits: { wechat: parts.kits?.wechat ?? wechatKit, qq: parts.kits?.qq ?? qqKit },
-    bindDispatch(dispatch) {
-      dispatchTo = dispatch;
+    kits: parts.kits,
+    platform: parts.platform,
+    toasts: parts.toasts,
+    loading: createLoading(),
+    ads: parts.ads,
+    appRate: createAppRate({
+      storage: parts.storeManager.storage,
+      alert: showAlert,
+      openUrl: openSystemUrl,
+      config: () => store.appConfig(),
+    }),
+    appResume: parts.appResume,
+    practiceScopes: createPracticeScopes(),
+    articleListLoads: createLatestOnly(),
+    toldOnce: new Set(),
+    grammarChapters() {
+      chapters ??= GrammarChapters.map((chapter) => ({
+        ...chapter,
+        children: JSON.parse(chapter.children) as GrammarSection[],
+      }));
+      return chapters;
+    },
+    bindStore(bound) {
+      store = bound;
     },
   };
-}
-
-/** The services of the running application. */
-export function defaultServices(): AppServices {
-  return createServices();
 }

@@ -1,10 +1,13 @@
+import { reply, startFaultServer } from '../../test/faultServer';
+import { testServices } from '../../test/services';
+
+import { initialPaperState } from '@/state/paperState';
 import type { AppThunk } from '@/state/store';
 import { makeStore } from '@/state/store';
-import { defaultServices } from '@/state/services';
 
 describe('makeStore', () => {
   it('runs thunks with the services and returns their result to the sender', async () => {
-    const services = defaultServices();
+    const services = testServices();
     const store = makeStore(undefined, services);
     let seen: unknown;
     const action = (): AppThunk<Promise<string>> => async (dispatch, getState, extra) => {
@@ -17,9 +20,34 @@ describe('makeStore', () => {
   });
 
   it('gives every store its own state', () => {
-    const a = makeStore();
-    const b = makeStore();
+    const a = makeStore(undefined, testServices());
+    const b = makeStore(undefined, testServices());
     a.dispatch({ type: 'SET_DATA', data: { isLoadingPaper: false } });
     expect(b.getState().Paper.isLoadingPaper).toBe(true);
+  });
+
+  it('opens the sign-in dialog, closing the error report dialog, when a reply says the sign-in expired', async () => {
+    const server = await startFaultServer({
+      '/api/englishpaper/getTopicList': reply(200, { code: -1001 }),
+    });
+    try {
+      const store = makeStore(
+        { Paper: { ...initialPaperState, isShowErrorCorrectionModal: true } },
+        testServices({ origin: server.origin }),
+      );
+      const changes: unknown[] = [];
+      store.subscribe(() => {
+        const { isShowLoginModal, isShowErrorCorrectionModal } = store.getState().Paper;
+        changes.push({ isShowLoginModal, isShowErrorCorrectionModal });
+      });
+      await store.services.api.getTopics();
+      await new Promise((resolve) => setTimeout(resolve, 320));
+      expect(changes).toEqual([
+        { isShowLoginModal: undefined, isShowErrorCorrectionModal: false },
+        { isShowLoginModal: true, isShowErrorCorrectionModal: false },
+      ]);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -1,9 +1,10 @@
 import { applyMiddleware, combineReducers, legacy_createStore, type Store } from 'redux';
 import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
+import { SET_DATA } from '@/state/actionTypes';
 import { paperReducer, type PaperRecord } from '@/state/paperReducer';
 import type { PaperState } from '@/state/paperState';
-import { defaultServices, type AppServices } from '@/state/services';
+import type { AppServices } from '@/state/services';
 
 const rootReducer = combineReducers({ Paper: paperReducer });
 
@@ -19,17 +20,23 @@ export type AppStore = Store<RootState, PaperRecord> & {
   services: AppServices;
 };
 
-/** Builds a state container; each test gets its own, with its own services. */
+/** Builds a state container on the given services; each test gets its own of both. */
 export function makeStore(
-  preloaded?: Partial<RootState>,
-  services: AppServices = defaultServices(),
+  preloaded: Partial<RootState> | undefined,
+  services: AppServices,
 ): AppStore {
   const store = legacy_createStore(
     rootReducer,
     preloaded as RootState | undefined,
     applyMiddleware(withExtraArgument(services)),
   ) as AppStore;
-  services.bindDispatch(store.dispatch);
+  services.bindStore({
+    openSignIn() {
+      store.dispatch({ type: SET_DATA, data: { isShowErrorCorrectionModal: false } });
+      store.dispatch({ type: SET_DATA, data: { isShowLoginModal: true } });
+    },
+    appConfig: () => store.getState().Paper.appConfig,
+  });
   store.services = services;
   return store;
 }

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONFIGS, getPixel } from '@/ui/configs';
 import { Icon } from '@/ui/icons';
-import { isIOS } from '@/platform/platformFlags';
+import { useServices } from '@/state/hooks';
 
 interface HeaderBarProps {
   title?: string;
@@ -27,6 +27,7 @@ export function HeaderBar({
   rightView,
 }: HeaderBarProps) {
   const insets = useSafeAreaInsets();
+  const { isIOS } = useServices().platform;
   // A notched iPhone reports a top inset well above the 20 of a plain status bar.
   const marginTop = isIOS ? (insets.top > 20 ? getPixel(42) : 18) : 0;
   const goBack = () => (backAction ? backAction() : navigation?.goBack());

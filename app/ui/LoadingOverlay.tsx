@@ -3,16 +3,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FadeModal } from '@/ui/FadeModal';
 
-import { setLoadingIndicator } from '@/ui/loading';
+import { useServices } from '@/state/hooks';
 
-/** The process-wide loading overlay; it registers itself as the loading indicator while mounted. */
+/** The loading overlay; it attaches itself to the application's loading service while mounted. */
 export function LoadingOverlay() {
   const [visible, setVisible] = useState(false);
+  const { loading } = useServices();
 
   useEffect(() => {
-    setLoadingIndicator({ show: () => setVisible(true), hide: () => setVisible(false) });
-    return () => setLoadingIndicator(null);
-  }, []);
+    loading.attach({ show: () => setVisible(true), hide: () => setVisible(false) });
+    return () => loading.attach(null);
+  }, [loading]);
 
   return (
     <FadeModal

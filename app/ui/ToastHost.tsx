@@ -3,15 +3,17 @@ import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'rea
 
 import { ToastLayer } from '@/ui/ToastLayer';
 
-import { subscribeToasts, type ToastRequest } from '@/ui/toast';
+import { useServices } from '@/state/hooks';
+import type { ToastRequest } from '@/ui/toast';
 
 /** Draws the latest toast at the top of the window; a newer toast replaces the one shown. */
 export function ToastHost() {
   const [toast, setToast] = useState<ToastRequest | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { toasts } = useServices();
 
   useEffect(() => {
-    const unsubscribe = subscribeToasts((next) => {
+    const unsubscribe = toasts.subscribe((next) => {
       if (timer.current) clearTimeout(timer.current);
       setToast(next);
       timer.current = setTimeout(() => setToast(null), next.duration);
@@ -20,7 +22,7 @@ export function ToastHost() {
       unsubscribe();
       if (timer.current) clearTimeout(timer.current);
     };
-  }, []);
+  }, [toasts]);
 
   if (!toast) return null;
   const accent =

@@ -1,7 +1,6 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { listPerPageNumber } from '@/data/pageSize';
-import { isIOS } from '@/platform/platformFlags';
 
 const DESIGN_WIDTH = 375;
 const MAX_SCALED_WIDTH = 540;
@@ -34,7 +33,7 @@ export const CONFIGS = {
   enFont: 'Avenir-Light',
   zhFont: 'System',
   isAdOpen: false,
-  isIos: isIOS,
+  isIos: Platform.OS === 'ios',
   primaryColor: '#3498db',
 } as const;
 

@@ -1,18 +1,21 @@
-import { hideLoading, setLoadingIndicator, showLoading } from '@/ui/loading';
+import { createLoading } from '@/ui/loading';
 
 describe('loading overlay timing', () => {
   let visible: boolean;
   const indicator = { show: () => (visible = true), hide: () => (visible = false) };
+  let loading: ReturnType<typeof createLoading>;
+  const showLoading = () => loading.showLoading();
+  const hideLoading = () => loading.hideLoading();
 
   beforeEach(() => {
     jest.useFakeTimers();
     visible = false;
-    setLoadingIndicator(indicator);
+    loading = createLoading();
+    loading.attach(indicator);
   });
   afterEach(() => {
     jest.clearAllTimers();
     jest.useRealTimers();
-    setLoadingIndicator(null);
   });
 
   it('hides itself 6000 ms after the latest show', () => {
@@ -47,7 +50,7 @@ describe('loading overlay timing', () => {
   });
 
   it('does nothing and starts no timer before the overlay is mounted', () => {
-    setLoadingIndicator(null);
+    loading.attach(null);
     showLoading();
     hideLoading();
     expect(jest.getTimerCount()).toBe(0);

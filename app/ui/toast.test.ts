@@ -1,11 +1,13 @@
-import { showPlatformToast, showToast, subscribeToasts, type ToastRequest } from '@/ui/toast';
+import { createToasts, type ToastRequest } from '@/ui/toast';
 
 describe('showToast', () => {
+  const toasts = createToasts();
+  const { showToast, showPlatformToast } = toasts;
   let shown: ToastRequest[];
   let unsubscribe: () => void;
   beforeEach(() => {
     shown = [];
-    unsubscribe = subscribeToasts((t) => shown.push(t));
+    unsubscribe = toasts.subscribe((t) => shown.push(t));
   });
   afterEach(() => unsubscribe());
 

@@ -5,25 +5,34 @@ export interface ToastRequest {
   type?: 'success' | 'warning';
 }
 
-type ToastListener = (toast: ToastRequest) => void;
+export type ToastListener = (toast: ToastRequest) => void;
 
-const listeners = new Set<ToastListener>();
-
-/** The platform toast: every caller that needs its own duration or look goes through here. */
-export function showPlatformToast(toast: ToastRequest): void {
-  for (const listener of listeners) listener(toast);
+/** The toast channel of one application: the toast host draws what it shows, tests read it. */
+export interface Toasts {
+  /** The global toast: 2000 ms; an empty or absent text shows nothing. */
+  showToast(text?: string | null): void;
+  /** The platform toast: every caller that needs its own duration or look goes through here. */
+  showPlatformToast(toast: ToastRequest): void;
+  /** Subscribes to every toast shown; returns the unsubscribe operation. */
+  subscribe(listener: ToastListener): () => void;
 }
 
-/** The global toast: 2000 ms; an empty or absent text shows nothing. */
-export function showToast(text?: string | null): void {
-  if (typeof text !== 'string' || text === '') return;
-  showPlatformToast({ text, duration: 2000 });
-}
-
-/** Subscribes to every toast shown; the toast host draws them, tests read them. */
-export function subscribeToasts(listener: ToastListener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
+export function createToasts(): Toasts {
+  const listeners = new Set<ToastListener>();
+  const showPlatformToast = (toast: ToastRequest) => {
+    for (const listener of [...listeners]) listener(toast);
+  };
+  return {
+    showToast(text) {
+      if (typeof text !== 'string' || text === '') return;
+      showPlatformToast({ text, duration: 2000 });
+    },
+    showPlatformToast,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
   };
 }

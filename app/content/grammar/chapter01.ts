@@ -28,7 +28,7 @@ const chapter: GrammarChapterSource = {
         '　　例：It is a <u>beautiful</u> garden.（这是一座美丽的花园。）——形容词<br>' +
         '　　例：He runs <u>very</u> <u>fast</u>.（他跑得非常快。）——副词 very 修饰副词 fast，fast 修饰动词 runs<br>' +
         '　　例：We <u>have</u> English every day.（我们每天都有英语课。）——动词<br>' +
-        '　　易错提示：形容词修饰名词，副词修饰动词，两者不能混用。误：She sings beautiful. 正：She sings beautifully.（她唱得很动听。）',
+        '　　易错提示：形容词修饰名词，副词修饰动词，两者一般不能混用（fast、hard、early 等少数词既是形容词又是副词，形式相同，见第六章）。误：She sings beautiful. 正：She sings beautifully.（她唱得很动听。）',
     },
     {
       name: '虚词',
@@ -42,7 +42,7 @@ const chapter: GrammarChapterSource = {
         '　　例：I like tea, <u>but</u> my sister likes coffee.（我喜欢茶，但我妹妹喜欢咖啡。）——连词<br>' +
         '　　例：She stayed at home <u>because</u> she was ill.（她因为生病待在家里。）——连词<br>' +
         '　　例：<u>Wow</u>, what a big fish!（哇，好大的一条鱼！）——感叹词<br>' +
-        '　　易错提示：介词后面接动词时，要用动名词形式。误：Thank you for help me. 正：Thank you for helping me.（谢谢你帮助我。）',
+        '　　易错提示：介词后面接动词时，一般要用动名词形式（but、except 等在少数结构中接不带 to 的不定式，见第七章）。误：Thank you for help me. 正：Thank you for helping me.（谢谢你帮助我。）',
     },
     {
       name: '一词多类',
@@ -69,7 +69,7 @@ const chapter: GrammarChapterSource = {
         '　　例：<u>To learn English well</u> takes time.（学好英语需要时间。）——不定式作主语<br>' +
         '　　例：The children <u>are playing</u> football.（孩子们正在踢足球。）——谓语由助动词和实义动词构成<br>' +
         '　　例：My brother <u>can swim</u>.（我弟弟会游泳。）——谓语由情态动词和动词原形构成<br>' +
-        '　　易错提示：英语句子必须有谓语动词，形容词不能单独作谓语。误：He very busy. 正：He is very busy.（他很忙。）',
+        '　　易错提示：完整的英语句子必须有谓语动词（口语中 Nice to meet you. 这类省略句除外），形容词不能单独作谓语。误：He very busy. 正：He is very busy.（他很忙。）',
     },
     {
       name: '宾语',
@@ -142,7 +142,7 @@ const chapter: GrammarChapterSource = {
     {
       name: '五种基本句型',
       content:
-        '\r\n\t\t\t　　英语的简单句可以归纳为五种基本句型，其他复杂的句子都是在这五种句型的基础上扩展而成的。<br>' +
+        '\r\n\t\t\t　　英语的简单句通常可以归纳为五种基本句型，大多数复杂的句子都可以看作是在这五种句型的基础上扩展而成的。这是传统语法常用的归纳方法，有的语法书还把“主语＋动词＋状语”等单独列出，分为七种。<br>' +
         '　　句型一：主语＋不及物动词；句型二：主语＋系动词＋表语；句型三：主语＋及物动词＋宾语；句型四：主语＋及物动词＋间接宾语＋直接宾语；句型五：主语＋及物动词＋宾语＋宾语补足语。<br>' +
         '　　例：The baby <u>is sleeping</u>.（婴儿在睡觉。）——句型一<br>' +
         '　　例：The plan <u>sounds</u> <u>good</u>.（这个计划听起来不错。）——句型二<br>' +

@@ -36,7 +36,7 @@ const chapter: GrammarChapterSource = {
       content:
         '\r\n\t\t\t　　可数名词的复数一般按以下规则变化：<br>' +
         '　　①一般情况加 -s：book—books，day—days，boy—boys。<br>' +
-        '　　②以 s、x、ch、sh 结尾的加 -es：bus—buses，box—boxes，watch—watches，brush—brushes。<br>' +
+        '　　②以 s、x、ch、sh 结尾的加 -es：bus—buses，box—boxes，watch—watches，brush—brushes；但 ch 读 /k/ 时只加 -s，如 stomach—stomachs。<br>' +
         '　　③以“辅音字母＋y”结尾的，变 y 为 i 再加 -es：city—cities，family—families；以“元音字母＋y”结尾的，直接加 -s：key—keys，toy—toys。<br>' +
         '　　④以 o 结尾的名词，hero、potato、tomato 等少数词加 -es：heroes，potatoes，tomatoes；多数直接加 -s：photos，pianos，radios，zoos。<br>' +
         '　　⑤以 f 或 fe 结尾的，多数变 f 或 fe 为 v 再加 -es：leaf—leaves，knife—knives，wife—wives，half—halves，wolf—wolves，shelf—shelves，thief—thieves；但 roof—roofs，belief—beliefs，chief—chiefs 直接加 -s。<br>' +
@@ -98,7 +98,7 @@ const chapter: GrammarChapterSource = {
     {
       name: '集体名词',
       content:
-        '\r\n\t\t\t　　family、class、team、group、audience 等集体名词，看作一个整体时，谓语动词用单数；强调其中的各个成员时，谓语动词用复数。<br>' +
+        '\r\n\t\t\t　　family、class、team、group、audience 等集体名词，看作一个整体时，谓语动词用单数；强调其中的各个成员时，谓语动词用复数。这种区分在英式英语中较常见；美式英语中，这类名词作主语时多用单数谓语。<br>' +
         '　　people、police、cattle 等集体名词形式上是单数，意义上却总是复数，作主语时谓语动词用复数。注意 people 表示“民族”时是普通的可数名词，可以说 a people、peoples。<br>' +
         '　　例：My <u>family</u> is a big one.（我家是个大家庭。）<br>' +
         '　　例：My <u>family</u> are all music lovers.（我的家人都是音乐爱好者。）<br>' +

@@ -8,7 +8,7 @@ const chapter: GrammarChapterSource = {
       content:
         '\r\n\t\t\t　　冠词是虚词，不能单独使用，也不能单独作句子成分，只能放在名词前面，帮助说明名词所指的人或事物。<br>' +
         '　　冠词分为不定冠词 a、an 和定冠词 the；名词前不用冠词的情况叫作零冠词。<br>' +
-        '　　不定冠词只用于单数可数名词前，表示“一个”或泛指某一类中的任何一个；定冠词表示特指，可以用于单数名词、复数名词和不可数名词前。<br>' +
+        '　　不定冠词一般只用于单数可数名词前，表示“一个”或泛指某一类中的任何一个；定冠词表示特指，可以用于单数名词、复数名词和不可数名词前。<br>' +
         '　　例：I saw <u>a</u> film last night. <u>The</u> film was about a brave dog.（我昨晚看了一部电影。那部电影讲的是一只勇敢的狗。）<br>' +
         '　　例：Please pass me <u>the</u> salt.（请把盐递给我。）<br>' +
         '　　例：<u>The</u> books on the desk are mine.（桌上的书是我的。）<br>' +
@@ -48,7 +48,7 @@ const chapter: GrammarChapterSource = {
         '　　例：Let\'s have <u>a</u> rest.（我们休息一会儿吧。）<br>' +
         '　　例：<u>A</u> Mr. Smith called you just now.（刚才有一位史密斯先生给你打电话。）<br>' +
         '　　例：It\'s <u>a</u> great pleasure to meet you.（见到你非常高兴。）<br>' +
-        '　　易错提示：不定冠词不能用于不可数名词前。fun 是不可数名词。误：We had a great fun at the party. 正：We had great fun at the party.（我们在聚会上玩得非常开心。）',
+        '　　易错提示：不定冠词一般不能用于不可数名词前（少数抽象名词带有修饰语、表示“某种……”时可以用 a，如 a good knowledge of English，但 fun、advice、news 等不能这样用）。fun 是不可数名词。误：We had a great fun at the party. 正：We had great fun at the party.（我们在聚会上玩得非常开心。）',
     },
     {
       name: '定冠词的基本用法',
@@ -72,7 +72,7 @@ const chapter: GrammarChapterSource = {
       content:
         '\r\n\t\t\t　　①“the＋形容词”表示一类人，作主语时谓语动词用复数：the rich，the poor，the old，the young，the blind。<br>' +
         '　　②“the＋姓氏的复数”表示“一家人”或“夫妇二人”，作主语时谓语动词用复数：the Greens，the Smiths。<br>' +
-        '　　③西洋乐器前用 the：play the piano，play the violin。<br>' +
+        '　　③西洋乐器前一般用 the：play the piano，play the violin；口语中（尤其是美式英语）也常说 play piano、play guitar。<br>' +
         '　　④表示方位的名词前：in the east，on the left。<br>' +
         '　　⑤表示年代：in the 1990s。<br>' +
         '　　⑥“the＋单数可数名词”可以表示一类人或事物。<br>' +
@@ -128,7 +128,7 @@ const chapter: GrammarChapterSource = {
       name: '有无冠词意义不同',
       content:
         '\r\n\t\t\t　　有些名词前用不用冠词，意义大不一样：<br>' +
-        '　　go to school 去上学—go to the school 到学校去（办事等）；at table 在吃饭—at the table 在桌子旁；in front of 在（某物外部的）前面—in the front of 在（某物内部的）前部；take place 发生—take the place of 代替；a number of 许多—the number of ……的数量；out of question 毫无疑问—out of the question 不可能；by sea 乘船，经海路—by the sea 在海边。<br>' +
+        '　　go to school 去上学—go to the school 到学校去（办事等）；at table 在吃饭—at the table 在桌子旁；in front of 在（某物外部的）前面—in the front of 在（某物内部的）前部；take place 发生—take the place of 代替；a number of 许多—the number of ……的数量；out of question 毫无疑问（这一说法现在已很少用，表示“毫无疑问”通常说 without question 或 beyond question）—out of the question 不可能；by sea 乘船，经海路—by the sea 在海边。<br>' +
         '　　in hospital 在英式英语中表示“住院”，in the hospital 表示“在医院里”；美式英语中 in the hospital 也可表示“住院”。<br>' +
         '　　例：My brother <u>goes to school</u> at seven every morning.（我弟弟每天早上七点去上学。）<br>' +
         '　　例：Mrs. Li <u>went to the school</u> to see her son\'s teacher.（李太太到学校去见她儿子的老师。）<br>' +
@@ -144,7 +144,7 @@ const chapter: GrammarChapterSource = {
       content:
         '\r\n\t\t\t　　冠词一般放在名词之前；名词前有形容词时，冠词放在形容词之前，如 a very interesting story。<br>' +
         '　　但在下列情况中，不定冠词要放在形容词之后：<br>' +
-        '　　①such、what、quite、rather 后：such a good teacher，what a fine day，quite a long time。<br>' +
+        '　　①such、what、quite、rather 后：such a good teacher，what a fine day，quite a long time；rather 也常放在冠词之后，如 a rather cold day。<br>' +
         '　　②“so、too、as、how＋形容词＋a 或 an＋单数名词”：so nice a day，too difficult a question，as good a player as…。<br>' +
         '　　③half 后：half an hour，half a day。<br>' +
         '　　定冠词 the 要放在 all、both、half、double、twice 等词之后：all the students，both the books，twice the size。<br>' +

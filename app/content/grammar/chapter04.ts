@@ -16,7 +16,7 @@ const chapter: GrammarChapterSource = {
         '　　例：<u>Which</u> do you prefer, tea or coffee?（茶和咖啡你更喜欢哪个？）<br>' +
         '　　例：<u>What</u> does your father do?（你父亲是做什么工作的？）<br>' +
         '　　例：The two girls often help <u>each other</u>.（这两个女孩经常互相帮助。）<br>' +
-        '　　易错提示：在给定的范围内选择时用 which，没有范围时用 what。误：What is bigger, the sun or the moon? 正：Which is bigger, the sun or the moon?（太阳和月亮哪个大？）',
+        '　　易错提示：在给定的范围内选择时一般用 which，没有范围时用 what。有选项时问 Which is bigger, the sun or the moon?（太阳和月亮哪个大？）；没有给出选项时用 what，What is bigger than an elephant?（什么比大象还大？）是完全正常的问句。口语中即使有选项也常听到 what，但在考试和正式书面语中宜用 which。',
     },
     {
       name: '人称代词',
@@ -30,7 +30,7 @@ const chapter: GrammarChapterSource = {
         '　　例：<u>You, he and I</u> are in the same group.（你、他和我在同一个组。）<br>' +
         '　　例：My mother and <u>I</u> went shopping yesterday.（我妈妈和我昨天去购物了。）<br>' +
         '　　例：We like our English teacher, and she likes <u>us</u> too.（我们喜欢我们的英语老师，她也喜欢我们。）<br>' +
-        '　　易错提示：介词和动词后面用宾格，并列主语中用主格，并把 I 放在最后。误：This is a secret between you and I. 正：This is a secret between you and me.（这是你我之间的秘密。）误：Me and my friend went to the cinema. 正：My friend and I went to the cinema.（我和朋友去看电影了。）',
+        '　　易错提示：介词和动词后面用宾格，并列主语中用主格，并把 I 放在最后。误：This is a secret between you and I. 正：This is a secret between you and me.（这是你我之间的秘密。）误：Me and my friend went to the cinema. 正：My friend and I went to the cinema.（我和朋友去看电影了。）Me and my friend… 在随意的口语中常能听到，但在考试和正式书面语中不算规范。',
     },
     {
       name: '物主代词',
@@ -61,7 +61,7 @@ const chapter: GrammarChapterSource = {
         '　　例：The little girl can dress <u>herself</u> now.（这个小女孩现在能自己穿衣服了。）<br>' +
         '　　例：I <u>myself</u> saw it happen.（我亲眼看见了事情的经过。）——同位语，加强语气<br>' +
         '　　例：She lives <u>by herself</u> in the country.（她独自住在乡下。）<br>' +
-        '　　易错提示：反身代词不能单独作主语，也不能用来代替人称代词。误：Tom and myself are good friends. 正：Tom and I are good friends.（汤姆和我是好朋友。）',
+        '　　易错提示：反身代词不能单独作主语，一般也不用来代替人称代词。误：Tom and myself are good friends. 正：Tom and I are good friends.（汤姆和我是好朋友。）口语中 for my wife and myself 这类说法也能听到，但在考试和正式书面语中宜用人称代词。',
     },
     {
       name: '指示代词',
@@ -84,7 +84,7 @@ const chapter: GrammarChapterSource = {
       content:
         '\r\n\t\t\t　　some 和 any 都可以修饰可数名词复数和不可数名词，表示“一些”。<br>' +
         '　　some 一般用于肯定句；any 一般用于否定句、疑问句和条件句。<br>' +
-        '　　在表示请求、建议、邀请或希望得到肯定回答的疑问句中，用 some 而不用 any。<br>' +
+        '　　在表示请求、建议、邀请或希望得到肯定回答的疑问句中，通常用 some 而不用 any。<br>' +
         '　　any 用于肯定句时，意为“任何一个、无论哪个”，后面可以接单数可数名词。<br>' +
         '　　例：There are <u>some</u> birds in the tree.（树上有一些鸟。）<br>' +
         '　　例：I don\'t have <u>any</u> money with me.（我身上没带钱。）<br>' +
@@ -93,7 +93,7 @@ const chapter: GrammarChapterSource = {
         '　　例：Could you give me <u>some</u> advice?（你能给我一些建议吗？）——表示请求<br>' +
         '　　例：If you have <u>any</u> questions, please ask me.（如果你有任何问题，请问我。）<br>' +
         '　　例：<u>Any</u> student can answer this question.（任何学生都能回答这个问题。）<br>' +
-        '　　易错提示：否定句中表示“一些”用 any，not any 相当于 no。误：I haven\'t some friends here. 正：I haven\'t any friends here. ＝ I have no friends here.（我在这里没有朋友。）',
+        '　　易错提示：否定句中表示“一些”用 any，not any 相当于 no。误：I don\'t have some friends here. 正：I don\'t have any friends here. ＝ I have no friends here.（我在这里没有朋友。）',
     },
     {
       name: 'both、either、neither、all 与 none',
@@ -108,13 +108,13 @@ const chapter: GrammarChapterSource = {
         '　　例：A: How many eggs are there in the fridge? B: <u>None</u>.（A：冰箱里有几个鸡蛋？B：一个也没有。）<br>' +
         '　　例：A: Who is in the classroom? B: <u>No one</u>.（A：谁在教室里？B：没有人。）<br>' +
         '　　例：<u>None</u> of the three boys can swim.（那三个男孩都不会游泳。）<br>' +
-        '　　易错提示：all、both 与 not 连用表示部分否定。All the students didn\'t pass the exam. 的意思是“并非所有学生都通过了考试”。要表示全部否定，应该用 none 或 neither。误：All of them didn\'t come.（想表达“他们都没来”） 正：None of them came.（他们都没来。）',
+        '　　易错提示：all、both 与 not 连用常表示部分否定，但这样的句子可能有歧义。All the students didn\'t pass the exam. 在实际英语中通常理解为“并非所有学生都通过了考试”，但也可以表示“所有学生都没通过”，要靠语境和语调判断；Both of them didn\'t come. 也有类似的歧义。要表达得明确，部分否定说 Not all the students passed the exam.（并非所有学生都通过了考试。）全部否定用 none 或 neither：None of the students passed the exam.（没有一个学生通过考试。）Neither of them came.（他们两个都没来。）',
     },
     {
       name: 'each、every 与 many、few 等',
       content:
-        '\r\n\t\t\t　　each 强调个体，用于两者或两者以上，可以单独使用，也可以接 of 短语；every 强调整体，用于三者或三者以上，不能单独使用，也不能直接接 of 短语。each 和 every 修饰主语时，谓语动词都用单数。<br>' +
-        '　　many 修饰可数名词复数，much 修饰不可数名词，都表示“许多”，多用于否定句和疑问句；肯定句中常用 a lot of 代替。<br>' +
+        '\r\n\t\t\t　　each 强调个体，用于两者或两者以上，可以单独使用，也可以接 of 短语；every 强调整体，用于三者或三者以上，不能单独使用，也不能直接接 of 短语。each 和 every 修饰主语时，谓语动词都用单数；但 each 放在复数主语之后作同位语时，谓语仍用复数，如 They each have a dictionary.（他们每人都有一本词典。）<br>' +
+        '　　many 修饰可数名词复数，much 修饰不可数名词，都表示“许多”，多用于否定句和疑问句；肯定句中常用 a lot of 代替。这一点对 much 尤其明显（用于肯定句时常以 so much、too much 等形式出现）；many 用于肯定句也很常见，如 Many people like this song.（许多人喜欢这首歌。）<br>' +
         '　　a few 和 few 修饰可数名词复数，a little 和 little 修饰不可数名词。a few、a little 表示肯定，意为“有一些”；few、little 表示否定，意为“几乎没有”。<br>' +
         '　　例：<u>Each</u> of the students has a dictionary.（每个学生都有一本词典。）<br>' +
         '　　例：There are shops on <u>each</u> side of the street.（街道两边都有商店。）<br>' +
@@ -132,7 +132,7 @@ const chapter: GrammarChapterSource = {
         '\r\n\t\t\t　　other 意为“别的、其他的”，作定语，后面一般接复数名词或不可数名词，如 other students；前面有 any、no、the 等限定词时也可接单数名词，如 any other student。<br>' +
         '　　others 泛指“别的人或物”，后面不能再接名词，相当于“other＋复数名词”。<br>' +
         '　　the other 特指两者中的另一个，也可以作定语，修饰名词表示“其余的”；the others 特指一定范围内其余的全部人或物。<br>' +
-        '　　another 意为“（三者或三者以上中的）另一个、又一个”，后面接单数名词；后面接“数词＋复数名词”时，意为“另外、再”，如 another two days。<br>' +
+        '　　another 意为“（三者或三者以上中的）另一个、又一个”，后面接单数名词；后面接“数词（或 few）＋复数名词”时，意为“另外、再”，如 another two days、another few weeks。<br>' +
         '　　常用结构：one…the other… 表示两者中的“一个……另一个……”；some…others… 表示“一些……另一些……”。<br>' +
         '　　例：I have two brothers. <u>One</u> is a teacher, and <u>the other</u> is a doctor.（我有两个哥哥，一个是老师，另一个是医生。）<br>' +
         '　　例：This coat is too small. Please show me <u>another</u>.（这件外套太小了，请再给我拿一件看看。）<br>' +
@@ -140,7 +140,7 @@ const chapter: GrammarChapterSource = {
         '　　例：There are forty students in our class. Twenty of them are boys, and <u>the others</u> are girls.（我们班有四十名学生，其中二十名是男生，其余的是女生。）<br>' +
         '　　例：We need <u>another</u> two chairs.（我们还需要两把椅子。）<br>' +
         '　　例：Do you have any <u>other</u> questions?（你还有其他问题吗？）<br>' +
-        '　　易错提示：another 后面只能接单数名词，“数词＋复数名词”除外。误：I want to read another books. 正：I want to read other books.（我想读些别的书。）或 I want to read another book.（我想再读一本书。）',
+        '　　易错提示：another 后面只能接单数名词，“数词（或 few）＋复数名词”除外。误：I want to read another books. 正：I want to read other books.（我想读些别的书。）或 I want to read another book.（我想再读一本书。）',
     },
     {
       name: '复合不定代词',
@@ -174,7 +174,7 @@ const chapter: GrammarChapterSource = {
         '　　例：<u>It</u> is a pity that you can\'t come.（你不能来真是遗憾。）<br>' +
         '　　例：We find <u>it</u> difficult to learn a foreign language well.（我们发现学好一门外语很难。）<br>' +
         '　　例：I lost my umbrella, so I have to buy a new <u>one</u>.（我把伞弄丢了，所以得买一把新的。）<br>' +
-        '　　易错提示：作形式宾语的 it 不能省略。误：I think important to read every day. 正：I think it important to read every day.（我认为每天读书很重要。）',
+        '　　易错提示：作形式宾语的 it 不能省略。误：I find hard to get up early in winter. 正：I find it hard to get up early in winter.（我觉得冬天早起很难。）think 后面直接接“it＋形容词”的说法比较正式，口语中一般说 I think it\'s important to read every day.（我认为每天读书很重要。）',
     },
   ],
 };

@@ -22,7 +22,7 @@ const chapter: GrammarChapterSource = {
     {
       name: '基数词的用法',
       content:
-        '\r\n\t\t\t　　①hundred、thousand、million、billion 前面有具体数字或 several 等词时，不加 -s，后面也不接 of：two hundred people，five thousand books。<br>' +
+        '\r\n\t\t\t　　①hundred、thousand、million、billion 前面有具体数字或 several 等词时，不加 -s，后面也不接 of：two hundred people，five thousand books；但表示特定范围中的多少时要接 of，如 two hundred of the students、three thousand of them。<br>' +
         '　　②表示不确定的“成百、成千”时，用复数形式并接 of：hundreds of，thousands of，millions of。<br>' +
         '　　③“the 或物主代词＋整十数的复数”可以表示年代或人的大致年龄：in the 1980s 在二十世纪八十年代，in his twenties 在他二十多岁时。<br>' +
         '　　④“基数词＋连字符＋名词单数”可以构成复合形容词：a three-year-old child，a 500-word composition。<br>' +
@@ -84,7 +84,7 @@ const chapter: GrammarChapterSource = {
       content:
         '\r\n\t\t\t　　表示编号时，可以用“名词＋基数词”，名词首字母大写，前面不用冠词；也可以用“the＋序数词＋名词”。如 Lesson Five 相当于 the fifth lesson，World War II 相当于 the Second World War。<br>' +
         '　　房间号、电话号码、车次等通常逐位读出，其中的 0 常读作 oh 或 zero，如 Room 305 读作 Room three oh five。<br>' +
-        '　　表示班级、年级时，顺序与汉语相反，先说班级，再说年级，名词首字母都要大写。<br>' +
+        '　　表示班级、年级时，顺序与汉语相反，先说班级，再说年级，名词首字母都要大写。这是国内学校常用的英文写法；英美学校的年级体系不同，美国常说 in eighth grade，英国常说 in Year 8。<br>' +
         '　　例：Please turn to <u>Page 20</u>.（请翻到第二十页。）<br>' +
         '　　例：Let\'s learn <u>Lesson Six</u>. ＝ Let\'s learn <u>the sixth lesson</u>.（我们来学第六课。）<br>' +
         '　　例：He lives in <u>Room 302</u>.（他住在302房间。）——读作 Room three oh two<br>' +
@@ -95,8 +95,8 @@ const chapter: GrammarChapterSource = {
     {
       name: '年份、日期与时刻',
       content:
-        '\r\n\t\t\t　　年份一般两位两位地读：1998 读作 nineteen ninety-eight；2000 读作 two thousand；2008 读作 two thousand and eight；2024 读作 twenty twenty-four 或 two thousand and twenty-four。<br>' +
-        '　　日期：英式英语常写作 1st May，美式英语常写作 May 1st；读作 May the first 或 the first of May。表示具体的某一天用介词 on。<br>' +
+        '\r\n\t\t\t　　年份一般两位两位地读：1998 读作 nineteen ninety-eight；2000 读作 two thousand；2008 读作 two thousand and eight（美式英语中常不加 and）；2024 读作 twenty twenty-four 或 two thousand and twenty-four。<br>' +
+        '　　日期：英式英语常写作 1st May，美式英语常写作 May 1st；读作 May the first 或 the first of May，美式英语中也常读作 May first。表示具体的某一天用介词 on。<br>' +
         '　　时刻：6:00 读作 six 或 six o\'clock；6:10 读作 six ten 或 ten past six；6:15 读作 six fifteen 或 a quarter past six；6:30 读作 six thirty 或 half past six；6:45 读作 six forty-five 或 a quarter to seven；6:50 读作 six fifty 或 ten to seven。分钟数不超过三十时用 past，超过三十时用 to。表示时刻用介词 at。<br>' +
         '　　例：He was born on <u>October 1st, 2010</u>.（他出生于2010年10月1日。）<br>' +
         '　　例：The meeting will be held on <u>the third of June</u>.（会议将于六月三日举行。）<br>' +

@@ -8,7 +8,7 @@ const chapter: GrammarChapterSource = {
       content:
         '\r\n\t\t\t　　形容词用来修饰名词或代词，表示人或事物的性质、状态和特征，在句中可以作定语、表语和宾语补足语。大多数形容词既可以作定语，也可以作表语。<br>' +
         '　　有些形容词一般只作表语，不放在名词前作定语，其中很多以 a- 开头，如 afraid、alone、asleep、awake、alive、alike，以及表示“生病的”的 ill。<br>' +
-        '　　有些形容词只能作定语，如 elder、main、only、wooden，以及表示“活的”的 live。<br>' +
+        '　　有些形容词一般只作定语，如 elder、main、only、former，以及表示“活的”的 live。<br>' +
         '　　例：She is a <u>clever</u> girl.（她是个聪明的女孩。）——作定语<br>' +
         '　　例：The girl is <u>clever</u>.（这个女孩很聪明。）——作表语<br>' +
         '　　例：We must keep our classroom <u>clean</u>.（我们必须保持教室干净。）——作宾补<br>' +
@@ -69,7 +69,7 @@ const chapter: GrammarChapterSource = {
         '　　副词的位置：<br>' +
         '　　①修饰形容词或副词时，一般放在它们前面，如 very good、quite well；但 enough 修饰形容词或副词时要放在后面，如 old enough、fast enough。<br>' +
         '　　②频度副词一般放在 be 动词、助动词和情态动词之后，实义动词之前。<br>' +
-        '　　③方式副词一般放在句末，或放在实义动词前；动词带宾语时，方式副词不能插在动词和宾语之间。<br>' +
+        '　　③方式副词一般放在句末，或放在实义动词前；动词带宾语时，方式副词一般不插在动词和宾语之间（宾语很长时，方式副词也可以放在宾语之前）。<br>' +
         '　　④时间副词和地点副词一般放在句末，同时出现时地点在前，时间在后。<br>' +
         '　　例：She speaks English <u>very</u> well.（她英语说得非常好。）<br>' +
         '　　例：He is old <u>enough</u> to go to school.（他到上学的年龄了。）<br>' +
@@ -78,7 +78,7 @@ const chapter: GrammarChapterSource = {
         '　　例：You must <u>never</u> play with fire.（你绝不能玩火。）<br>' +
         '　　例：She opened the door <u>quietly</u>.（她悄悄地打开了门。）<br>' +
         '　　例：I\'ll meet you <u>there</u> <u>tomorrow</u>.（我明天在那里和你见面。）<br>' +
-        '　　易错提示：enough 修饰形容词时要后置；方式副词不能放在动词和宾语之间。误：He is enough tall to reach the shelf. 正：He is tall enough to reach the shelf.（他个子够高，能够到架子。）误：She speaks very well English. 正：She speaks English very well.（她英语说得很好。）',
+        '　　易错提示：enough 修饰形容词时要后置；方式副词一般不放在动词和宾语之间。误：He is enough tall to reach the shelf. 正：He is tall enough to reach the shelf.（他个子够高，能够到架子。）误：She speaks very well English. 正：She speaks English very well.（她英语说得很好。）',
     },
     {
       name: '易混淆的形容词和副词',
@@ -138,7 +138,7 @@ const chapter: GrammarChapterSource = {
         '　　比较级前面可以用 much、far、a lot、even、still、a little、a bit 等修饰，但不能用 very、too、quite。<br>' +
         '　　“比较级＋and＋比较级”表示“越来越……”；多音节词用“more and more＋原级”。<br>' +
         '　　“the＋比较级…，the＋比较级…”表示“越……，就越……”。<br>' +
-        '　　在两者中表示“较……的那一个”时，比较级前要加 the，常用“the＋比较级＋of the two”。<br>' +
+        '　　在两者中表示“较……的那一个”时，比较级前要加 the，常用“the＋比较级＋of the two”。口语中也常听到 the tallest of the two 这样用最高级的说法，但在考试和正式书面语中用比较级。<br>' +
         '　　例：This box is <u>much heavier</u> than that one.（这个箱子比那个重得多。）<br>' +
         '　　例：She sings <u>even better</u> than her teacher.（她唱得比她的老师还要好。）<br>' +
         '　　例：He is older than <u>me</u>. ＝ He is older than <u>I am</u>.（他比我年纪大。）<br>' +

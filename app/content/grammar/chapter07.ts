@@ -7,7 +7,7 @@ const chapter: GrammarChapterSource = {
       name: '介词与介词短语',
       content:
         '\r\n\t\t\t　　介词是虚词，不能单独作句子成分，必须和后面的名词、代词、动名词或从句等一起构成介词短语。介词后面的部分叫作介词宾语。<br>' +
-        '　　介词后面接代词时用宾格，接动词时用动名词（-ing 形式）。<br>' +
+        '　　介词后面接代词时用宾格，接动词时一般用动名词（-ing 形式）；但 but、except 在 do nothing but… 这类结构中接不带 to 的不定式，如 He did nothing but complain.（他什么都不做，只会抱怨。）<br>' +
         '　　介词按构成可分为简单介词（如 in、on、at、with）、合成介词（如 into、onto、within）和短语介词（如 in front of、because of、instead of、according to）。<br>' +
         '　　介词短语在句中可以作定语、状语、表语和宾语补足语。<br>' +
         '　　例：The girl <u>with long hair</u> is my sister.（长头发的那个女孩是我姐姐。）——作定语<br>' +
@@ -24,7 +24,7 @@ const chapter: GrammarChapterSource = {
         '\r\n\t\t\t　　at 表示时间上的某一点，如 at six o\'clock、at noon、at night、at midnight、at the age of ten、at Christmas。<br>' +
         '　　on 表示具体的某一天，或某一天的上午、下午、晚上，如 on Monday、on May 4th、on National Day、on the morning of June 1st、on a cold winter morning。<br>' +
         '　　in 表示较长的一段时间，如某一周、月、季节、年、世纪，以及泛指的上午、下午、晚上，如 in March、in summer、in 2020、in the 21st century、in the morning。<br>' +
-        '　　时间名词前有 this、that、last、next、every 等词修饰时，前面不用介词，如 this morning、last week、next year。<br>' +
+        '　　时间名词前有 this、that、last、next、every 等词修饰时，前面一般不用介词，如 this morning、last week、next year；that 等词前有时也可以加介词，如 on that day。<br>' +
         '　　例：The film starts <u>at</u> half past seven.（电影七点半开始。）<br>' +
         '　　例：We don\'t go to school <u>on</u> Saturday.（我们星期六不上学。）<br>' +
         '　　例：My birthday is <u>on</u> October 10th.（我的生日是十月十日。）<br>' +
@@ -50,7 +50,7 @@ const chapter: GrammarChapterSource = {
         '　　例：I waited for him <u>until</u> ten o\'clock.（我等他一直等到十点。）<br>' +
         '　　例：He didn\'t go to bed <u>until</u> midnight.（他直到半夜才睡觉。）<br>' +
         '　　例：We visited many places <u>during</u> the summer holiday.（暑假期间我们游览了很多地方。）<br>' +
-        '　　易错提示：表示“从现在起多久以后”要用“in＋一段时间”，对它提问用 how soon。误：He will come back after two days. 正：He will come back in two days.（他两天后回来。）',
+        '　　易错提示：表示“从现在起多久以后”要用“in＋一段时间”，对它提问常用 how soon（口语中也常直接用 when）。误：He will come back after two days. 正：He will come back in two days.（他两天后回来。）',
     },
     {
       name: '地点介词 at、in、on',
@@ -72,7 +72,7 @@ const chapter: GrammarChapterSource = {
     {
       name: '方位介词',
       content:
-        '\r\n\t\t\t　　①on、over、above：on 表示在上面并与表面接触；over 表示在正上方，不接触，反义词是 under；above 表示在上方，不一定是正上方，反义词是 below。<br>' +
+        '\r\n\t\t\t　　①on、over、above：on 表示在上面并与表面接触；over 表示在正上方，一般不接触（表示“覆盖在……上”时可以接触，如 put a coat over the child），反义词是 under；above 表示在上方，不一定是正上方，反义词是 below。<br>' +
         '　　②under 与 below：under 表示在正下方；below 表示在下方，不一定是正下方。<br>' +
         '　　③behind 在……后面；next to 紧挨着；beside 在……旁边；near 在……附近；opposite 在……对面。<br>' +
         '　　④between 与 among：between 一般指两者之间，常用 between…and…；among 指三者或三者以上之间。<br>' +
@@ -83,7 +83,7 @@ const chapter: GrammarChapterSource = {
         '　　例：The hospital is <u>opposite</u> the bank.（医院在银行对面。）<br>' +
         '　　例：Tom sits <u>between</u> Lucy and Lily.（汤姆坐在露西和莉莉中间。）<br>' +
         '　　例：The little house stands <u>among</u> the trees.（那座小房子坐落在树丛中。）<br>' +
-        '　　易错提示：在三者或三者以上之间要用 among。误：The singer is popular between young people. 正：The singer is popular among young people.（这位歌手在年轻人中很受欢迎。）',
+        '　　易错提示：在三者或三者以上的群体中一般用 among（把几个对象一一列出、看作各自独立的个体时也可以用 between，如 between Beijing, Shanghai and Guangzhou）。误：The singer is popular between young people. 正：The singer is popular among young people.（这位歌手在年轻人中很受欢迎。）',
     },
     {
       name: '表示方向和运动的介词',
@@ -141,7 +141,7 @@ const chapter: GrammarChapterSource = {
         '\r\n\t\t\t　　许多动词、形容词习惯与特定的介词搭配，要作为整体来记忆。<br>' +
         '　　动词＋介词：depend on 取决于，依靠；look after 照顾；look for 寻找；listen to 听；wait for 等待；agree with sb. 同意某人的意见；laugh at 嘲笑；belong to 属于；deal with 处理。<br>' +
         '　　be＋形容词＋介词：be good at 擅长；be interested in 对……感兴趣；be afraid of 害怕；be proud of 为……骄傲；be famous for 因……而出名；be famous as 作为……而出名；be full of 充满；be different from 与……不同；be late for 迟到；be good for 对……有益。<br>' +
-        '　　be made of 由……制成（看得出原材料）；be made from 由……制成（看不出原材料）；be made in 在某地制造；be made by 由某人制造。<br>' +
+        '　　be made of 由……制成（看得出原材料）；be made from 由……制成（看不出原材料）；be made in 在某地制造；be made by 由某人制造。这是常用的区分方法，实际使用中 made from 也常用于看得出原材料的情况。<br>' +
         '　　在 look forward to、be used to、pay attention to、get down to 等短语中，to 是介词，后面接名词或动名词。<br>' +
         '　　例：Whether we go or not <u>depends on</u> the weather.（我们去不去取决于天气。）<br>' +
         '　　例：I\'m <u>looking forward to</u> seeing you again.（我盼望再次见到你。）<br>' +
@@ -155,7 +155,7 @@ const chapter: GrammarChapterSource = {
     {
       name: '介词使用的常见错误',
       content:
-        '\r\n\t\t\t　　①不及物动词接宾语时要加介词，如 arrive at 或 arrive in、listen to、wait for、look at；而 reach、enter、discuss、marry、attend 等是及物动词，后面直接接宾语，不加介词。<br>' +
+        '\r\n\t\t\t　　①不及物动词接宾语时要加介词，如 arrive at 或 arrive in、listen to、wait for、look at；而 reach、enter、discuss、marry、attend 等是及物动词，后面直接接宾语，不加介词；enter into、attend to 是另有意义的搭配，如 enter into an agreement 达成协议，attend to a patient 照料病人。<br>' +
         '　　②home、here、there、abroad、upstairs、downstairs 等是副词，前面不用 to，如 go home、come here、go abroad。<br>' +
         '　　③在特殊疑问句、定语从句和不定式短语中，动词或形容词所带的介词常常留在句末，不能漏掉。<br>' +
         '　　例：We <u>reached</u> the top of the mountain at noon. ＝ We <u>arrived at</u> the top of the mountain at noon.（我们中午到达了山顶。）<br>' +

@@ -13,7 +13,7 @@ const chapter: GrammarChapterSource = {
         '　　例：I like tea, <u>but</u> my sister likes coffee.（我喜欢茶，但我妹妹喜欢咖啡。）<br>' +
         '　　例：I will call you <u>when</u> I get home.（我到家后会给你打电话。）<br>' +
         '　　例：He stayed at home <u>because</u> it was raining.（因为下雨，他待在家里。）<br>' +
-        '　　易错提示：连词后面接分句，介词后面接名词、代词或动名词，二者不能混用。误：Because of it was raining, we stayed in. 正：Because it was raining, we stayed in. 或 Because of the rain, we stayed in.',
+        '　　易错提示：because、although 等从属连词后面接分句（有时是 if necessary、though tired 这类省略形式），because of、in spite of 等介词（短语）后面接名词、代词或动名词，二者不能混用。误：Because of it was raining, we stayed in. 正：Because it was raining, we stayed in. 或 Because of the rain, we stayed in.',
     },
     {
       name: '表示并列的并列连词',
@@ -27,7 +27,7 @@ const chapter: GrammarChapterSource = {
         '　　例：Work hard, <u>and</u> you will pass the exam.（努力学习，你就会通过考试。）<br>' +
         '　　例：I don\'t like swimming <u>or</u> running.（我不喜欢游泳，也不喜欢跑步。）<br>' +
         '　　例：The teacher, <u>as well as</u> the students, is going to the museum.（不仅学生们，老师也要去博物馆。）<br>' +
-        '　　易错提示：否定句中的并列一般不用 and。误：He can\'t read and write. 正：He can\'t read or write.（他不会读也不会写。）',
+        '　　易错提示：否定句中的并列一般不用 and。误：He can\'t read and write. 正：He can\'t read or write.（他不会读也不会写。）用 and 时往往表示“不能两者兼顾”，是另一种意思。',
     },
     {
       name: '表示转折和选择的并列连词',
@@ -51,13 +51,13 @@ const chapter: GrammarChapterSource = {
         '　　例：She was ill, <u>so</u> she didn\'t go to school.（她病了，所以没去上学。）<br>' +
         '　　例：It must have rained last night, <u>for</u> the ground is wet.（昨晚一定下过雨，因为地面是湿的。）<br>' +
         '　　例：He felt no fear, <u>for</u> he was a brave man.（他毫不畏惧，因为他是个勇敢的人。）<br>' +
-        '　　易错提示：汉语习惯说“因为……所以……”，英语中 because 和 so 不能同时出现在一个句子里，只能用其中一个。误：Because he was tired, so he went to bed early. 正：Because he was tired, he went to bed early. 或 He was tired, so he went to bed early. 回答 why 的提问要用 because。误：—Why are you late? —For I missed the bus. 正：—Because I missed the bus.',
+        '　　易错提示：汉语习惯说“因为……所以……”，英语中 because 和 so 不能在同一个句子里前后呼应、连接同一组因果，只能用其中一个。误：Because he was tired, so he went to bed early. 正：Because he was tired, he went to bed early. 或 He was tired, so he went to bed early. 回答 why 的提问要用 because。误：—Why are you late? —For I missed the bus. 正：—Because I missed the bus.',
     },
     {
       name: '成对使用的连词',
       content:
         '\r\n\t\t\t　　both...and... 意为“……和……都”，连接两个主语时谓语动词用复数。<br>' +
-        '　　either...or... 意为“或者……或者……”；neither...nor... 意为“既不……也不……”；not only...but (also)... 意为“不仅……而且……”。这三组连接两个主语时，谓语动词与靠近它的主语保持一致（就近原则）。<br>' +
+        '　　either...or... 意为“或者……或者……”；neither...nor... 意为“既不……也不……”；not only...but (also)... 意为“不仅……而且……”。这三组连接两个主语时，谓语动词与靠近它的主语保持一致（就近原则），这是考试和正式书面语的要求；口语中 neither...nor... 连接两个单数主语时也常用复数谓语：Neither Tom nor Jack were at home.（汤姆和杰克都不在家。）<br>' +
         '　　not...but... 意为“不是……而是……”。<br>' +
         '　　成对连词连接的两个成分应当结构对称，词性和形式一致。<br>' +
         '　　例：<u>Both</u> Lily <u>and</u> Lucy are good at English.（莉莉和露西英语都很好。）<br>' +
@@ -98,7 +98,7 @@ const chapter: GrammarChapterSource = {
       name: '引导目的、结果和比较状语从句的从属连词',
       content:
         '\r\n\t\t\t　　表示目的：so that、in order that 意为“以便，为了”，从句中常用 can、could、may、might、will、would 等情态动词。<br>' +
-        '　　表示结果：so...that... 和 such...that... 意为“如此……以至于……”。so 修饰形容词或副词，such 修饰名词（短语）；但名词前有表示数量的 many、much、few、little 修饰时用 so。so that 表示结果时，前面常用逗号隔开。<br>' +
+        '　　表示结果：so...that... 和 such...that... 意为“如此……以至于……”。so 修饰形容词或副词，such 修饰名词（短语）；但名词前有表示数量的 many、much、few、little 修饰时用 so（little 表示“小的”时仍用 such，如 such little children）。so that 表示结果时，前面常用逗号隔开。<br>' +
         '　　表示比较：than 意为“比”；as...as... 意为“和……一样”，否定式为 not as...as... 或 not so...as...。<br>' +
         '　　例：He got up early <u>so that</u> he could catch the first bus.（他起得很早，以便能赶上第一班公交车。）<br>' +
         '　　例：She spoke loudly <u>in order that</u> everyone could hear her.（她大声说话，好让大家都能听见。）<br>' +
@@ -113,14 +113,14 @@ const chapter: GrammarChapterSource = {
       name: '引导名词性从句的连词',
       content:
         '\r\n\t\t\t　　that、whether、if 可以引导名词性从句（主语从句、宾语从句、表语从句和同位语从句）。that 本身没有词义，在从句中不作任何成分，引导宾语从句时常可省略；whether 和 if 意为“是否”。<br>' +
-        '　　whether 和 if 的区别：引导宾语从句时二者一般可以互换；但引导主语从句、表语从句、同位语从句，作介词宾语，与 or not 直接连用，或后接不定式时，只能用 whether。<br>' +
+        '　　whether 和 if 的区别：引导宾语从句时二者一般可以互换；但引导位于句首的主语从句、表语从句、同位语从句，作介词宾语，与 or not 直接连用，或后接不定式时，只能用 whether。主语从句后置、用 it 作形式主语时，也可以用 if：It is not clear if he will come.（还不清楚他是否会来。）<br>' +
         '　　例：I think <u>that</u> he is right.（我认为他是对的。）<br>' +
         '　　例：The news <u>that</u> our team had won made us happy.（我们队获胜的消息让我们很高兴。）<br>' +
         '　　例：I don\'t know <u>if</u> he will come.（我不知道他是否会来。）<br>' +
         '　　例：<u>Whether</u> he will come is still unknown.（他是否会来还不知道。）<br>' +
         '　　例：It depends on <u>whether</u> the weather is fine.（这取决于天气好不好。）<br>' +
         '　　例：I haven\'t decided <u>whether</u> to go or not.（我还没决定去不去。）<br>' +
-        '　　易错提示：名词性从句中要用陈述语序。误：I don\'t know whether will he come. 正：I don\'t know whether he will come. 主语从句不能用 if 引导。误：If he will come is unknown. 正：Whether he will come is unknown.',
+        '　　易错提示：名词性从句中要用陈述语序。误：I don\'t know whether will he come. 正：I don\'t know whether he will come. 主语从句位于句首时不能用 if 引导。误：If he will come is unknown. 正：Whether he will come is unknown.',
     },
     {
       name: 'when、before 和 while 的特殊用法',

@@ -31,7 +31,7 @@ const chapter: GrammarChapterSource = {
         '　　例：We <u>arrived in</u> Beijing yesterday.（我们昨天到达了北京。）<br>' +
         '　　例：He <u>stopped</u> the car.（他把车停了下来。）（及物）<br>' +
         '　　例：The car <u>stopped</u> at the gate.（车在大门口停了下来。）（不及物）<br>' +
-        '　　易错提示：不及物动词不能直接带宾语。误：We arrived the station at ten. 正：We arrived at the station at ten. 反过来，discuss、enter、marry、reach 是及物动词，后面不加介词。误：We discussed about the plan. 正：We discussed the plan.（我们讨论了这个计划。）',
+        '　　易错提示：不及物动词不能直接带宾语。误：We arrived the station at ten. 正：We arrived at the station at ten. 反过来，discuss、enter、marry、reach 表示“讨论、进入、和……结婚、到达”时是及物动词，后面不加介词（reach for 意为“伸手去拿”、enter into 意为“开始（谈判等）”，是另外的固定搭配）。误：We discussed about the plan. 正：We discussed the plan.（我们讨论了这个计划。）',
     },
     {
       name: '系动词',
@@ -42,7 +42,7 @@ const chapter: GrammarChapterSource = {
         '　　变化系动词：become、get、turn、grow、go、come。<br>' +
         '　　保持系动词：keep、stay、remain。<br>' +
         '　　表象系动词：seem、appear。<br>' +
-        '　　系动词后表示性质、状态时接形容词作表语，不接 nicely、beautifully 这类方式副词。感官系动词用作系动词时，没有被动语态，一般也不用进行时。<br>' +
+        '　　系动词后表示性质、状态时接形容词作表语，不接 nicely、beautifully 这类方式副词。感官系动词用作系动词时，没有被动语态，一般也不用进行时；但 look、feel 说明身体状况或一时的样子时，口语中常用进行时：I\'m feeling much better today.（我今天感觉好多了。）<br>' +
         '　　例：The music <u>sounds</u> beautiful.（这音乐听起来很美。）<br>' +
         '　　例：The leaves <u>turn</u> yellow in autumn.（秋天树叶变黄。）<br>' +
         '　　例：Please <u>keep</u> quiet.（请保持安静。）<br>' +
@@ -81,7 +81,7 @@ const chapter: GrammarChapterSource = {
         '　　例：We <u>love</u> our country.（我们热爱我们的祖国。）（句型3）<br>' +
         '　　例：My father <u>gave</u> me a watch.（爸爸送给我一块手表。）（句型4）<br>' +
         '　　例：We <u>made</u> him our monitor.（我们选他当了班长。）（句型5）<br>' +
-        '　　掌握五种基本句型，有助于分析长句：无论句子多长，去掉修饰成分以后，主干总能归入其中一种。<br>' +
+        '　　掌握五种基本句型，有助于分析长句：无论句子多长，去掉修饰成分以后，主干一般都能归入其中一种（there be 句型等少数结构通常另行分析）。<br>' +
         '　　易错提示：汉语中形容词可以直接作谓语，英语中不可以，必须加系动词。误：She very beautiful. 正：She is very beautiful.（她非常漂亮。）',
     },
     {
@@ -150,9 +150,9 @@ const chapter: GrammarChapterSource = {
       name: '规则动词和不规则动词',
       content:
         '\r\n\t\t\t　　动词有五种基本形式：原形、第三人称单数形式、现在分词、过去式和过去分词。按过去式和过去分词的变化方式，动词分为规则动词和不规则动词。<br>' +
-        '　　规则动词的过去式和过去分词加 -ed：一般直接加 -ed（work → worked）；以不发音的 e 结尾只加 -d（live → lived）；以“辅音字母 + y”结尾，变 y 为 i 再加 -ed（study → studied）；重读闭音节末尾只有一个辅音字母时，双写该字母再加 -ed（stop → stopped，plan → planned）。<br>' +
+        '　　规则动词的过去式和过去分词加 -ed：一般直接加 -ed（work → worked）；以不发音的 e 结尾只加 -d（live → lived）；以“辅音字母 + y”结尾，变 y 为 i 再加 -ed（study → studied）；重读闭音节末尾只有一个辅音字母时，双写该字母再加 -ed（stop → stopped，plan → planned），但 x 不双写（fix → fixed）；以“单个元音字母 + l”结尾的非重读音节，英式拼写也双写（travel → travelled），美式拼写一般不双写（traveled）。<br>' +
         '　　-ed 的读音：在清辅音后读 /t/（helped），在浊辅音和元音后读 /d/（played），在 /t/、/d/ 后读 /ɪd/（wanted，needed）。<br>' +
-        '　　现在分词一般加 -ing；以不发音的 e 结尾，去 e 加 -ing（make → making）；以 ie 结尾，变 ie 为 y 再加 -ing（lie → lying）；重读闭音节末尾只有一个辅音字母时，双写该字母再加 -ing（run → running）。<br>' +
+        '　　现在分词一般加 -ing；以不发音的 e 结尾，去 e 加 -ing（make → making）；以 ie 结尾，变 ie 为 y 再加 -ing（lie → lying）；重读闭音节末尾只有一个辅音字母时，双写该字母再加 -ing（run → running），例外与 -ed 相同（fixing；travelling/traveling）。<br>' +
         '　　不规则动词的变化须逐个记忆，常见类型有：AAA 型，如 cut - cut - cut，put - put - put；ABB 型，如 buy - bought - bought，teach - taught - taught；ABC 型，如 go - went - gone，write - wrote - written；ABA 型，如 come - came - come，run - ran - run。<br>' +
         '　　例：She <u>planned</u> a trip last week.（她上周计划了一次旅行。）<br>' +
         '　　例：He <u>has written</u> three letters.（他已经写了三封信。）<br>' +

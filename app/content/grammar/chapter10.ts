@@ -14,7 +14,7 @@ const chapter: GrammarChapterSource = {
         '　　例：He <u>will play</u> basketball tomorrow.（他明天要打篮球。）<br>' +
         '　　例：He <u>is playing</u> basketball now.（他正在打篮球。）<br>' +
         '　　例：He <u>has played</u> basketball for ten years.（他打篮球已经十年了。）<br>' +
-        '　　易错提示：句中有表示过去的时间状语时，动词要用过去式。误：I go to the park yesterday. 正：I went to the park yesterday.（我昨天去了公园。）',
+        '　　易错提示：句中有表示过去的时间状语时，动词要用相应的过去时态（最常用的是一般过去时），不能用一般现在时。误：I go to the park yesterday. 正：I went to the park yesterday.（我昨天去了公园。）',
     },
     {
       name: '一般现在时',
@@ -77,21 +77,21 @@ const chapter: GrammarChapterSource = {
         '　　例：We <u>were going to</u> have a picnic, but it rained.（我们本打算去野餐，但是下雨了。）<br>' +
         '　　例：I <u>was about to</u> go out when the phone rang.（我正要出门，电话响了。）<br>' +
         '　　例：She told me that she <u>was leaving</u> for London soon.（她告诉我她很快就要去伦敦了。）<br>' +
-        '　　易错提示：从过去的角度看将来，要用 would，而不用 will。误：He told me he will visit us the next day. 正：He told me he would visit us the next day.（他告诉我他第二天会来看我们。）',
+        '　　易错提示：从过去的角度看将来，一般要用 would，而不用 will。误：He told me he will visit us the next day. 正：He told me he would visit us the next day.（他告诉我他第二天会来看我们。）如果所说的事从现在看仍是将来，也可以用 will：He told me he will visit us next week.（他告诉我他下周会来看我们。）',
     },
     {
       name: '现在进行时和过去进行时',
       content:
         '\r\n\t\t\t　　现在进行时：am/is/are + 现在分词。表示说话时正在进行的动作，或现阶段一直在进行的动作（说话时不一定在做），常与 now、at the moment、these days 以及 Look!、Listen! 等连用。与 always、constantly 等连用时，可以表示赞扬、厌烦等感情色彩。<br>' +
         '　　过去进行时：was/were + 现在分词。表示过去某一时刻或某一段时间正在进行的动作，常与 at that time、at eight last night、this time yesterday 或 when、while 引导的从句连用。<br>' +
-        '　　表示状态、感情、感觉、认知的动词，如 be、have（拥有）、like、love、hate、want、know、understand、believe、belong、see、hear，一般不用进行时。<br>' +
+        '　　表示状态、感情、感觉、认知的动词，如 be、have（拥有）、like、love、hate、want、know、understand、believe、belong、see、hear，一般不用进行时；但其中有些词表示动作意义时可以用进行时，如 see 表示“会见、去看（医生）”、have 表示“吃、度过”：I\'m seeing the doctor this afternoon.（我今天下午要去看医生。）<br>' +
         '　　例：Listen! Someone <u>is singing</u>.（听！有人在唱歌。）<br>' +
         '　　例：She <u>is writing</u> a novel these days.（这些天她在写一部小说。）<br>' +
         '　　例：He <u>is always losing</u> his keys.（他老是丢钥匙。）<br>' +
         '　　例：I <u>was watching</u> TV at eight last night.（昨晚八点我在看电视。）<br>' +
         '　　例：While my mother <u>was cooking</u>, my father <u>was reading</u>.（妈妈做饭的时候，爸爸在看书。）<br>' +
         '　　例：When he came in, we <u>were having</u> dinner.（他进来的时候，我们正在吃饭。）<br>' +
-        '　　易错提示：状态动词不用进行时。误：I am knowing the answer. 正：I know the answer. 误：This book is belonging to me. 正：This book belongs to me.（这本书是我的。）',
+        '　　易错提示：状态动词表示状态时不用进行时。误：I am knowing the answer. 正：I know the answer. 误：This book is belonging to me. 正：This book belongs to me.（这本书是我的。）',
     },
     {
       name: '现在完成时',
@@ -151,13 +151,13 @@ const chapter: GrammarChapterSource = {
         '　　例：<u>Will</u> you <u>be using</u> the car this evening?（你今晚要用车吗？）<br>' +
         '　　例：By the end of this month, we <u>will have finished</u> the project.（到这个月底，我们将已完成这个项目。）<br>' +
         '　　例：By the time you get there, the meeting <u>will have started</u>.（等你到那里时，会议就已经开始了。）<br>' +
-        '　　易错提示：“by + 将来的时间”作状语时，主句要用将来完成时，而不是现在完成时。误：By next year I have saved enough money. 正：By next year I will have saved enough money.（到明年我将攒够钱。）',
+        '　　易错提示：“by + 将来的时间”作状语时，主句常用将来完成时，而不是现在完成时。误：By next year I have saved enough money. 正：By next year I will have saved enough money.（到明年我将攒够钱。）只说明某事在那之前做完时，也常用一般将来时：I will finish the report by Friday.（我会在星期五之前写完报告。）',
     },
     {
       name: '主将从现与时态呼应',
       content:
-        '\r\n\t\t\t　　主将从现：在 when、before、after、until、as soon as 等引导的时间状语从句和 if、unless、as long as 等引导的条件状语从句中，用一般现在时表示将来，主句用将来时、祈使句或含情态动词的句子；用现在完成时表示将来某时之前已经完成的动作。<br>' +
-        '　　时态呼应：主句谓语是过去时，宾语从句的谓语通常也要用相应的过去时态（一般过去时、过去进行时、过去完成时、过去将来时）。但从句表示客观真理、自然规律时，通常仍用一般现在时。<br>' +
+        '\r\n\t\t\t　　主将从现：在 when、before、after、until、as soon as 等引导的时间状语从句和 if、unless、as long as 等引导的条件状语从句中，用一般现在时表示将来，主句用将来时、祈使句或含情态动词的句子；用现在完成时表示将来某时之前已经完成的动作。条件从句中的 will 如果表示意愿或客气的请求，则可以保留：If you will wait a moment, I\'ll call the manager.（请您稍等，我去叫经理。）<br>' +
+        '　　时态呼应：主句谓语是过去时，宾语从句的谓语通常也要用相应的过去时态（一般过去时、过去进行时、过去完成时、过去将来时）。但从句表示客观真理、自然规律时，通常仍用一般现在时；从句所说的情况在说话时仍然如此时，也可以不变：She said she likes jazz.（她说她喜欢爵士乐。）<br>' +
         '　　例：I will tell him the news when he <u>comes</u> back.（他回来时我会告诉他这个消息。）<br>' +
         '　　例：If you <u>don\'t hurry</u>, you\'ll be late.（你不快点就会迟到。）<br>' +
         '　　例：I\'ll lend you the book after I <u>have read</u> it.（我读完这本书后借给你。）<br>' +

@@ -15,7 +15,7 @@ const chapter: GrammarChapterSource = {
         '　　例：This house <u>was built</u> in 1990.（这所房子建于1990年。）<br>' +
         '　　例：This poem <u>was written</u> by Li Bai.（这首诗是李白写的。）<br>' +
         '　　例：Visitors <u>are requested</u> not to touch the paintings.（请参观者不要触摸画作。）<br>' +
-        '　　易错提示：汉语常常不用“被”字也表示被动意义，英语则必须用被动语态。误：The letter wrote yesterday. 正：The letter was written yesterday.（信是昨天写的。）',
+        '　　易错提示：汉语常常不用“被”字也表示被动意义，英语中主语是动作的承受者时，一般要用被动语态（少数用主动形式表示被动意义的情况见本章“主动形式表示被动意义”一节）。误：The letter wrote yesterday. 正：The letter was written yesterday.（信是昨天写的。）',
     },
     {
       name: '各种时态的被动语态',

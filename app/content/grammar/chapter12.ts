@@ -24,7 +24,7 @@ const chapter: GrammarChapterSource = {
         '\r\n\t\t\t　　（1）表示能力，意为“能，会”；could 表示过去的能力。<br>' +
         '　　（2）表示许可或请求，could 比 can 语气更委婉；回答 Could I...? 时用 can，不用 could。<br>' +
         '　　（3）表示推测，can 主要用于否定句和疑问句：can\'t 意为“不可能”，Can it be...? 意为“会是……吗”；could 可以用于肯定句，表示可能性较小。<br>' +
-        '　　be able to 也表示能力，可以用于各种时态；表示过去经过努力成功做成某件事时，用 was/were able to，而不用 could。<br>' +
+        '　　be able to 也表示能力，可以用于各种时态；表示过去经过努力成功做成某件事时，用 was/were able to，而不用 could（否定句中 couldn\'t 和 wasn\'t/weren\'t able to 都可以用）。<br>' +
         '　　例：My grandfather <u>can</u> still ride a bike.（我爷爷还能骑自行车。）<br>' +
         '　　例：I <u>could</u> swim when I was six.（我六岁时就会游泳了。）<br>' +
         '　　例：—<u>Could</u> I borrow your pen? —Yes, you <u>can</u>.（——我可以借用你的笔吗？——可以。）<br>' +
@@ -51,10 +51,10 @@ const chapter: GrammarChapterSource = {
     {
       name: 'must 和 have to',
       content:
-        '\r\n\t\t\t　　（1）must 表示义务或必要，意为“必须”，强调说话人的主观看法；have to 意为“不得不”，强调客观需要。have to 有人称、数和时态的变化；must 没有过去式，表示过去的“必须”用 had to。<br>' +
+        '\r\n\t\t\t　　（1）must 表示义务或必要，意为“必须”，强调说话人的主观看法；have to 意为“不得不”，强调客观需要。have to 有人称、数和时态的变化；must 没有过去式，表示过去的“必须”一般用 had to；间接引语中 must 也可以不变，如 He said he must go.（他说他必须走。）<br>' +
         '　　（2）mustn\'t 表示“禁止，不准”；don\'t have to 表示“不必”，相当于 needn\'t。<br>' +
         '　　（3）对 Must I...? 的否定回答用 No, you needn\'t. 或 No, you don\'t have to.，不用 No, you mustn\'t.<br>' +
-        '　　（4）must 还可以表示肯定的推测，意为“一定，准是”，只用于肯定句；也可以表示“偏要，偏偏”，常带有不满的情绪。<br>' +
+        '　　（4）must 还可以表示肯定的推测，意为“一定，准是”，一般只用于肯定句（美式英语中也用 must not 表示否定推测，见“情态动词表示推测”一节）；也可以表示“偏要，偏偏”，常带有不满的情绪。<br>' +
         '　　例：We <u>must</u> protect the environment.（我们必须保护环境。）<br>' +
         '　　例：It was raining, so I <u>had to</u> stay at home.（下雨了，所以我只好待在家里。）<br>' +
         '　　例：You <u>mustn\'t</u> play football in the street.（不准在街上踢足球。）<br>' +
@@ -128,14 +128,15 @@ const chapter: GrammarChapterSource = {
       content:
         '\r\n\t\t\t　　对现在或将来情况的推测，用“情态动词 + 动词原形”；对正在进行的情况的推测，用“情态动词 + be doing”。<br>' +
         '　　按可能性由大到小，大致为：must（一定）、should/ought to（按理应该）、may（可能）、might/could（也许，或许）。<br>' +
-        '　　肯定句中用 must、may、might、could，不用 can；否定句中用 can\'t/couldn\'t（不可能）或 may not/might not（可能不），不用 mustn\'t；疑问句中用 can 或 could，一般不用 may 或 must。<br>' +
+        '　　对具体情况的推测，肯定句中用 must、may、might、could，不用 can；否定句中用 can\'t/couldn\'t（不可能）或 may not/might not（可能不），一般不用 mustn\'t；疑问句中用 can 或 could，一般不用 may 或 must。<br>' +
+        '　　can 用于肯定句时，表示一般情况下有时会发生的事：It can be very cold here in winter.（这里冬天有时会很冷。）美式英语中也用 must not 表示有把握的否定推测：He must not be at home.（他一定不在家。）但在考试中，否定推测一般用 can\'t。<br>' +
         '　　例：You have worked all day. You <u>must</u> be tired.（你干了一整天，一定累了。）<br>' +
         '　　例：She <u>may</u> be in the library.（她可能在图书馆。）<br>' +
         '　　例：He <u>can\'t</u> be at home. I saw him in the park just now.（他不可能在家，我刚才还在公园看见他了。）<br>' +
         '　　例：<u>Could</u> he be ill?（他会不会是病了？）<br>' +
         '　　例：They <u>must</u> be having a meeting now.（他们现在一定在开会。）<br>' +
         '　　例：He <u>might</u> come tomorrow, but I\'m not sure.（他明天也许会来，但我不确定。）<br>' +
-        '　　易错提示：否定的推测不用 mustn\'t。误：He mustn\'t be a teacher. He is too young. 正：He can\'t be a teacher. He is too young.（他不可能是老师，他太年轻了。）',
+        '　　易错提示：否定的推测一般不用 mustn\'t。误：He mustn\'t be a teacher. He is too young. 正：He can\'t be a teacher. He is too young.（他不可能是老师，他太年轻了。）',
     },
     {
       name: '情态动词 + have done',

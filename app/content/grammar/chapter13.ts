@@ -13,12 +13,12 @@ const chapter: GrammarChapterSource = {
         '　　例：I enjoy <u>reading</u> novels.（我喜欢读小说。）（动名词作宾语）<br>' +
         '　　例：The girl <u>standing</u> at the door is my sister.（站在门口的女孩是我妹妹。）（现在分词作定语）<br>' +
         '　　例：This is a letter <u>written</u> in English.（这是一封用英语写的信。）（过去分词作定语）<br>' +
-        '　　易错提示：一个句子里不能出现两个没有连词连接的谓语动词。误：I went to the shop bought some bread. 正：I went to the shop to buy some bread. 或 I went to the shop and bought some bread.',
+        '　　易错提示：一个句子里一般不能出现两个没有连词连接的谓语动词（美式口语中 go get、come see 这类少数说法除外）。误：I went to the shop bought some bread. 正：I went to the shop to buy some bread. 或 I went to the shop and bought some bread.',
     },
     {
       name: '不定式作主语、宾语和表语',
       content:
-        '\r\n\t\t\t　　不定式的基本形式是“to + 动词原形”，否定式是“not to do”。<br>' +
+        '\r\n\t\t\t　　不定式的基本形式是“to + 动词原形”，否定式一般是“not to do”。<br>' +
         '　　作主语：不定式作主语时，常用 it 作形式主语，把不定式放到句末。不定式的逻辑主语一般用“for + 人”引出；如果形容词说明的是人的品质（如 kind、nice、clever、careless、polite），则用“of + 人”。<br>' +
         '　　作宾语：want、hope、wish、decide、plan、agree、refuse、expect、manage、promise、offer、fail、pretend 等动词后接不定式作宾语。“疑问词 + 不定式”也可以作宾语，如 how to do、what to do、where to go。<br>' +
         '　　作表语：说明主语的内容，主语常是 aim、plan、wish、dream、job、task 等名词。<br>' +
@@ -28,7 +28,7 @@ const chapter: GrammarChapterSource = {
         '　　例：He decided <u>not to go</u> abroad.（他决定不出国了。）<br>' +
         '　　例：I don\'t know <u>what to do</u> next.（我不知道下一步该做什么。）<br>' +
         '　　例：My dream is <u>to become</u> a doctor.（我的梦想是成为一名医生。）<br>' +
-        '　　易错提示：不定式的否定词 not 放在 to 之前。误：He told me to not be late. 正：He told me not to be late.（他告诉我不要迟到。）',
+        '　　易错提示：课本和考试中通常教的是把否定词 not 放在 to 之前：He told me not to be late.（他告诉我不要迟到。）把 not 放在 to 和动词原形之间的 to not do（即“分裂不定式”）在现代英语中也很常见，一般是可以接受的：He told me to not be late.（他告诉我不要迟到。）不过在考试和正式书面语中，应使用 not to do 的形式。',
     },
     {
       name: '不定式作定语、状语和宾语补足语',
@@ -69,7 +69,7 @@ const chapter: GrammarChapterSource = {
       name: '动名词的用法',
       content:
         '\r\n\t\t\t　　动名词由动词加 -ing 构成，兼有动词和名词的特征，在句中可以作主语、宾语、表语和定语。<br>' +
-        '　　作主语：表示一般的或习惯性的动作，谓语动词用单数；也可以用 it 作形式主语，常见于 It\'s no use doing、It\'s no good doing、It\'s a waste of time doing 等结构。<br>' +
+        '　　作主语：表示一般的或习惯性的动作，谓语动词用单数（两个动名词用 and 连接、指两件不同的事时用复数）；也可以用 it 作形式主语，常见于 It\'s no use doing、It\'s no good doing、It\'s a waste of time doing 等结构。<br>' +
         '　　作宾语：动名词可以作动词的宾语，也可以作介词的宾语。介词后面的动词一般要用动名词。<br>' +
         '　　作表语：说明主语的内容。<br>' +
         '　　作定语：表示所修饰名词的用途，如 a swimming pool（游泳池）、a reading room（阅览室）、a sleeping car（卧铺车厢）。<br>' +
@@ -80,14 +80,14 @@ const chapter: GrammarChapterSource = {
         '　　例：She is good at <u>drawing</u>.（她擅长画画。）<br>' +
         '　　例：His job is <u>teaching</u> English.（他的工作是教英语。）<br>' +
         '　　例：Do you mind <u>my opening</u> the window?（你介意我开窗吗？）<br>' +
-        '　　易错提示：介词后面不能直接接动词原形。误：He left without say goodbye. 正：He left without saying goodbye.（他没说再见就走了。）注意下列短语中的 to 是介词，后接动名词：look forward to、be used to、pay attention to、devote oneself to、when it comes to。',
+        '　　易错提示：介词后面一般不能直接接动词原形（but、except 用在 do nothing but do 这类结构中时除外，见“不带 to 的不定式”一节）。误：He left without say goodbye. 正：He left without saying goodbye.（他没说再见就走了。）注意下列短语中的 to 是介词，后接动名词：look forward to、be used to、pay attention to、devote oneself to、when it comes to。',
     },
     {
       name: '接动名词和接不定式的动词',
       content:
         '\r\n\t\t\t　　有些动词只能接动名词作宾语，常见的有：enjoy、finish、mind、suggest、avoid、practise、consider、keep、miss、admit、deny、delay、imagine、risk、appreciate、can\'t help（忍不住）、give up、put off 等。<br>' +
-        '　　有些动词只能接不定式作宾语，常见的有：want、hope、wish、expect、decide、plan、agree、refuse、promise、manage、offer、pretend、fail、afford、choose 等。<br>' +
-        '　　begin、start、like、love、hate、prefer 等既可以接动名词，也可以接不定式，意思差别不大。<br>' +
+        '　　有些动词只能接不定式作宾语，常见的有：want、hope、wish、expect、decide、plan、agree、refuse、promise、manage、offer、pretend、fail、afford、choose 等。其中 want 意为“需要”时也可以接动名词，表示被动意义（见第十一章“主动形式表示被动意义”）。<br>' +
+        '　　begin、start、like、love、hate、prefer 等既可以接动名词，也可以接不定式，意思差别不大。但 would like、would love、would prefer 后通常只接不定式；begin、start 本身用进行时，或后接 understand、realize 等表示心理状态的动词时，通常用不定式：It is beginning to rain.（开始下雨了。）<br>' +
         '　　例：I have finished <u>writing</u> the report.（我已经写完报告了。）<br>' +
         '　　例：Would you mind <u>closing</u> the window?（你介意关上窗户吗？）<br>' +
         '　　例：He suggested <u>going</u> for a walk.（他建议去散步。）<br>' +
@@ -135,9 +135,10 @@ const chapter: GrammarChapterSource = {
     {
       name: '分词作状语',
       content:
-        '\r\n\t\t\t　　分词（短语）作状语，可以表示时间、原因、条件、让步、伴随、结果等。分词的逻辑主语必须与句子的主语一致：两者是主动关系用现在分词，是被动关系用过去分词。<br>' +
+        '\r\n\t\t\t　　分词（短语）作状语，可以表示时间、原因、条件、让步、伴随、结果等。分词的逻辑主语一般必须与句子的主语一致：两者是主动关系用现在分词，是被动关系用过去分词。<br>' +
         '　　分词的动作在谓语动作之前完成时，用现在分词的完成式 having done。<br>' +
         '　　分词前有时可以保留 when、while、if、though、once、unless 等连词，使意思更清楚。<br>' +
+        '　　有些由分词构成的短语已经成为固定说法，用来表示说话人的态度或引出话题、条件，它们的逻辑主语不必与句子的主语一致，如 generally speaking（一般来说）、frankly speaking（坦率地说）、judging from/by...（从……判断）、considering...（考虑到……）、talking of...（说到……）、supposing...（假如……）、given...（考虑到……）、provided (that)...（只要，假如）。<br>' +
         '　　例：<u>Hearing</u> the news, she burst into tears.（听到这个消息，她放声大哭。）<br>' +
         '　　例：<u>Seen</u> from the hill, the city looks beautiful.（从山上看，这座城市很美。）<br>' +
         '　　例：<u>Having finished</u> his homework, he went out to play.（做完作业后，他出去玩了。）<br>' +
@@ -145,7 +146,9 @@ const chapter: GrammarChapterSource = {
         '　　例：The teacher came in, <u>followed</u> by some students.（老师走了进来，后面跟着几个学生。）<br>' +
         '　　例：<u>When asked</u> about the plan, he said nothing.（当被问及这个计划时，他什么也没说。）<br>' +
         '　　例：The glass fell to the ground, <u>breaking</u> into pieces.（玻璃杯掉到地上，摔得粉碎。）<br>' +
-        '　　易错提示：分词的逻辑主语要与句子的主语一致。误：Walking in the street, a car hit him. 正：Walking in the street, he was hit by a car.（他在街上走的时候被车撞了。）误：Looking from the top, the city is very beautiful. 正：Seen from the top, the city is very beautiful.',
+        '　　例：<u>Generally speaking</u>, the weather here is mild.（一般来说，这里的天气很温和。）<br>' +
+        '　　例：<u>Judging from</u> his accent, he comes from the north.（从口音判断，他是北方人。）<br>' +
+        '　　易错提示：除上面这些固定说法外，分词的逻辑主语要与句子的主语一致。误：Walking in the street, a car hit him. 正：Walking in the street, he was hit by a car.（他在街上走的时候被车撞了。）误：Looking from the top, the city is very beautiful. 正：Seen from the top, the city is very beautiful.',
     },
     {
       name: '分词作宾语补足语与独立主格结构',
@@ -168,7 +171,7 @@ const chapter: GrammarChapterSource = {
       content:
         '\r\n\t\t\t　　不定式：一般式 to do，进行式 to be doing，完成式 to have done，被动式 to be done，完成被动式 to have been done。<br>' +
         '　　动名词和现在分词：一般式 doing，被动式 being done，完成式 having done，完成被动式 having been done。过去分词本身就表示被动和完成。<br>' +
-        '　　一般式表示与谓语动作同时或在其后发生；完成式表示在谓语动作之前发生；进行式表示与谓语动作同时正在进行；被动式表示逻辑主语是动作的承受者。<br>' +
+        '　　一般式表示与谓语动作同时或在其后发生；完成式表示在谓语动作之前发生；进行式表示与谓语动作同时正在进行；被动式表示逻辑主语是动作的承受者。不过，动名词的一般式在 remember、regret、admit、deny、thank sb. for 等之后也常表示先发生的动作：He admitted breaking the window.（他承认打破了窗户。）<br>' +
         '　　例：I\'m sorry <u>to have kept</u> you waiting so long.（对不起，让你等了这么久。）<br>' +
         '　　例：He seems <u>to be reading</u> in his room.（他好像正在房间里看书。）<br>' +
         '　　例：The building <u>to be built</u> here will be a hospital.（这里将要建的大楼是一所医院。）<br>' +

@@ -7,7 +7,7 @@ const chapter: GrammarChapterSource = {
       name: '虚拟语气概述',
       content:
         '\r\n\t\t\t　　语气是动词的一种形式，表示说话人对所说事情的态度。英语的语气有三种：陈述语气（陈述事实或提出问题）、祈使语气（表示请求、命令）和虚拟语气。<br>' +
-        '　　虚拟语气表示说话人的主观愿望、假设、建议或猜想，所说的内容与事实相反，或者不大可能实现。虚拟语气通过动词形式的“后退”来体现：与现在事实相反用过去式，与过去事实相反用过去完成式。虚拟语气中 be 动词的过去式通常一律用 were，口语中第一、三人称单数也可以用 was。<br>' +
+        '　　虚拟语气表示说话人的主观愿望、假设、建议或猜想，所说的内容往往与事实相反，或者不大可能实现（表示建议、要求时，说的是希望实现而尚未成为事实的事）。在条件句和 wish 等句型中，虚拟语气通过动词形式的“后退”来体现：与现在事实相反用过去式，与过去事实相反用过去完成式。虚拟语气中 be 动词的过去式，在考试和正式书面语中不论人称和数通常都用 were，口语中第一、三人称单数也可以用 was。<br>' +
         '　　要区分真实条件句和非真实条件句：真实条件句表示有可能实现的条件，用陈述语气（遵循主将从现）；非真实条件句表示不可能或不大可能实现的假设，才用虚拟语气。<br>' +
         '　　例：If it <u>rains</u> tomorrow, we <u>will stay</u> at home.（如果明天下雨，我们就待在家里。）（真实条件，有可能发生）<br>' +
         '　　例：If I <u>were</u> you, I <u>would accept</u> the offer.（如果我是你，我就会接受这个提议。）（虚拟，我不可能是你）<br>' +
@@ -17,14 +17,14 @@ const chapter: GrammarChapterSource = {
     {
       name: '与现在事实相反的虚拟条件句',
       content:
-        '\r\n\t\t\t　　结构：从句用一般过去时（be 用 were），主句用“would/should/could/might + 动词原形”。<br>' +
+        '\r\n\t\t\t　　结构：从句用一般过去时（be 通常用 were），主句用“would/should/could/might + 动词原形”。<br>' +
         '　　主句中的 should 只用于第一人称，现代英语中多用 would。<br>' +
         '　　例：If I <u>had</u> enough money, I <u>would buy</u> a car.（如果我有足够的钱，我就买辆车。）（实际上没有）<br>' +
         '　　例：If I <u>were</u> a bird, I <u>could fly</u> in the sky.（如果我是一只鸟，我就能在天空中飞翔。）<br>' +
         '　　例：If he <u>were</u> here now, he <u>would help</u> us.（要是他现在在这儿，他就会帮我们。）<br>' +
         '　　例：If you <u>knew</u> her, you <u>would like</u> her.（如果你认识她，你就会喜欢她。）<br>' +
         '　　例：If she <u>lived</u> nearer, I <u>could visit</u> her more often.（要是她住得近一点，我就能更常去看她了。）<br>' +
-        '　　易错提示：主句中不能用 will，从句中不能用 would。误：If I were you, I will go. 正：If I were you, I would go. 误：If I would have money, I would travel. 正：If I had money, I would travel.（如果我有钱，我就去旅行。）',
+        '　　易错提示：主句中不能用 will，从句中一般不能用 would。误：If I were you, I will go. 正：If I were you, I would go. 误：If I would have money, I would travel. 正：If I had money, I would travel.（如果我有钱，我就去旅行。）但从句中的 would 表示意愿或客气的请求时可以用：If you would help me, I would be very grateful.（如果你肯帮我，我会非常感激。）',
     },
     {
       name: '与过去事实相反的虚拟条件句',
@@ -34,7 +34,7 @@ const chapter: GrammarChapterSource = {
         '　　例：If I <u>had studied</u> harder, I <u>would have passed</u> the exam.（如果我当初更努力，就能通过考试了。）<br>' +
         '　　例：If it <u>hadn\'t rained</u>, we <u>could have gone</u> to the beach.（要是没下雨，我们就能去海滩了。）<br>' +
         '　　例：If he <u>had taken</u> my advice, he <u>might not have made</u> such a mistake.（他当时要是听了我的建议，或许就不会犯这样的错误了。）<br>' +
-        '　　易错提示：与过去事实相反时，主句要用“would have + 过去分词”。误：If you had asked me yesterday, I would help you. 正：If you had asked me yesterday, I would have helped you.（你昨天要是请我帮忙，我就帮你了。）',
+        '　　易错提示：与过去事实相反时，主句所指的也是过去，要用“would/could/might + have + 过去分词”。误：If you had asked me yesterday, I would help you. 正：If you had asked me yesterday, I would have helped you.（你昨天要是请我帮忙，我就帮你了。）',
     },
     {
       name: '与将来事实可能相反的虚拟条件句',
@@ -91,7 +91,7 @@ const chapter: GrammarChapterSource = {
       name: 'wish 后的宾语从句',
       content:
         '\r\n\t\t\t　　wish 后的宾语从句表示不能实现或难以实现的愿望，用虚拟语气：<br>' +
-        '　　（1）对现在的愿望：从句用一般过去时（be 用 were）；<br>' +
+        '　　（1）对现在的愿望：从句用一般过去时（be 通常用 were）；<br>' +
         '　　（2）对过去的愿望（表示遗憾）：从句用过去完成时；<br>' +
         '　　（3）对将来的愿望：从句用“would/could/might + 动词原形”。<br>' +
         '　　wish 本身的时态不影响从句的形式。<br>' +
@@ -107,7 +107,7 @@ const chapter: GrammarChapterSource = {
       name: 'if only、as if 和 as though',
       content:
         '\r\n\t\t\t　　if only 意为“要是……就好了”，语气比 wish 更强烈，从句的动词形式与 wish 后的宾语从句相同。<br>' +
-        '　　as if 和 as though 意为“好像，仿佛”。所说的内容与事实相反或不大可能时，用虚拟语气：与现在事实相反用一般过去时，与过去事实相反用过去完成时，与将来事实相反用“would/could/might + 动词原形”。如果所说的情况很可能是真的，则用陈述语气。<br>' +
+        '　　as if 和 as though 意为“好像，仿佛”。所说的内容与事实相反或不大可能时，用虚拟语气：与现在事实相反用一般过去时，与过去事实相反用过去完成时，与将来事实相反用“would/could/might + 动词原形”。如果所说的情况很可能是真的，则用陈述语气。口语中，即使所说的并非事实，as if 后也常用陈述语气，如 He talks as if he knows everything.（他说起话来好像什么都知道似的。）但考试中一般要求用虚拟语气。<br>' +
         '　　as if 从句的形式取决于它所指的时间，与主句的时态无关。<br>' +
         '　　例：<u>If only</u> I <u>had</u> more time!（要是我有更多时间就好了！）<br>' +
         '　　例：<u>If only</u> I <u>had listened</u> to my parents!（我当时要是听了父母的话就好了！）<br>' +
@@ -120,9 +120,9 @@ const chapter: GrammarChapterSource = {
     {
       name: '名词性从句中的虚拟语气',
       content:
-        '\r\n\t\t\t　　（1）在表示建议、要求、命令、坚持的动词后的宾语从句中，用“(should) + 动词原形”，should 可以省略。这类动词有 suggest、advise、propose、recommend、demand、require、request、insist、order、command、urge 等，可以记作“一坚持、二命令、三建议、四要求”。<br>' +
+        '\r\n\t\t\t　　（1）在表示建议、要求、命令、坚持的动词后的宾语从句中，用“(should) + 动词原形”，should 可以省略（英式英语口语中也可用陈述语气，但考试和正式书面语中用这一形式）。这类动词有 suggest、advise、propose、recommend、demand、require、request、insist、order、command、urge 等，可以记作“一坚持、二命令、三建议、四要求”。<br>' +
         '　　（2）这些动词对应的名词（如 suggestion、advice、proposal、order、demand、request）后面的表语从句和同位语从句，也用“(should) + 动词原形”。<br>' +
-        '　　（3）在 It is necessary/important/essential/strange/natural that... 和 It is suggested/ordered/required that... 等句型中，从句也常用“(should) + 动词原形”。<br>' +
+        '　　（3）在 It is necessary/important/essential that... 和 It is suggested/ordered/required that... 等句型中，从句也常用“(should) + 动词原形”；在 It is strange/natural/a pity that... 等表示惊讶、遗憾或评价的句型中，常用“should + 动词原形”（这里的 should 一般不省略），也可以用陈述语气：It is strange that he should be so late.（真奇怪，他竟然来得这么晚。）<br>' +
         '　　注意：suggest 意为“暗示，表明”，insist 意为“坚持认为（某事是事实）”时，从句用陈述语气。<br>' +
         '　　例：The teacher <u>suggested</u> that we (should) <u>read</u> more English books.（老师建议我们多读英语书。）<br>' +
         '　　例：He <u>insisted</u> that the meeting (should) <u>be put off</u>.（他坚持要求推迟会议。）<br>' +

@@ -19,7 +19,7 @@ const chapter: GrammarChapterSource = {
         '　　例：Mum <u>bought a cake for me</u>.（妈妈给我买了一个蛋糕。）<br>' +
         '　　⑤ S＋V＋O＋OC（主谓宾补）：宾语补足语说明宾语的身份或状态。<br>' +
         '　　例：We <u>made him our monitor</u>.（我们选他当了班长。）<br>' +
-        '　　易错提示：系动词后接形容词作表语，不能用副词。误：The soup tastes deliciously. 正：The soup tastes delicious.',
+        '　　易错提示：系动词后接形容词作表语，不能用副词。误：The soup tastes deliciously. 正：The soup tastes delicious. 但 be 后面可以接 here, out, over 等少数副词作表语，如 Class is over.（下课了。）',
     },
     {
       name: '陈述句与否定',
@@ -29,11 +29,11 @@ const chapter: GrammarChapterSource = {
         '　　例：I <u>don\'t like</u> coffee.（我不喜欢咖啡。）<br>' +
         '　　例：He <u>didn\'t go</u> to school yesterday.（他昨天没去上学。）<br>' +
         '　　例：She <u>can\'t</u> swim.（她不会游泳。）<br>' +
-        '　　部分否定：all, both, every, always 等与 not 连用，表示“并非都……”。全部否定要用 none, neither, no, never, nobody, nothing 等。<br>' +
+        '　　部分否定：all, both, every, always 等与 not 连用，表示“并非都……”。全部否定要用 none, neither, no, never, nobody, nothing 等，也可以用 not ... any, not ... either。<br>' +
         '　　例：<u>Not all</u> the students passed the exam.（并非所有学生都通过了考试。）<br>' +
         '　　例：I <u>don\'t</u> know <u>both</u> of them.（他们两个我并不都认识。）<br>' +
         '　　例：<u>None</u> of the students passed the exam.（没有一个学生通过考试。）<br>' +
-        '　　易错提示：All ... not 表示部分否定，不能用来表达“都不”。误：All of them didn\'t come.（想表达“他们都没来”）正：None of them came.',
+        '　　易错提示：All ... not 在规范用法中表示部分否定；口语中也有人用它表示“都不”，但容易产生歧义，考试和书面语中要表达“都不”应改用 none 等词。误：All of them didn\'t come.（想表达“他们都没来”）正：None of them came.',
     },
     {
       name: '一般疑问句',
@@ -76,7 +76,7 @@ const chapter: GrammarChapterSource = {
         '\r\n\t\t\t　　反意疑问句由“陈述句＋简短问句”构成，用来征求对方同意或证实情况。基本规则是“前肯后否，前否后肯”；简短问句的助动词、情态动词或 be 要与陈述部分的时态一致，主语要用代词。<br>' +
         '　　例：He is a doctor, <u>isn\'t he</u>?（他是医生，不是吗？）<br>' +
         '　　例：You don\'t like fish, <u>do you</u>?（你不喜欢鱼，对吧？）<br>' +
-        '　　特殊情况：① I am 开头时，问句用 aren\'t I；② 陈述部分含 never, seldom, hardly, few, little, nothing, nobody 等否定意义的词时，问句用肯定形式；③ Let\'s 开头的祈使句用 shall we，Let us 和其他祈使句用 will you；④ there be 句型的问句用 there；⑤ I think (believe, suppose) 后接宾语从句时，问句与从句的主语和谓语一致。<br>' +
+        '　　特殊情况：① I am 开头时，问句用 aren\'t I；② 陈述部分含 never, seldom, hardly, few, little, nothing, nobody 等否定意义的词时，问句用肯定形式；③ Let\'s 开头的祈使句用 shall we，Let us 和其他祈使句一般用 will you（也可用 won\'t you, can you, could you 等）；④ there be 句型的问句用 there；⑤ I think (believe, suppose) 后接宾语从句时，问句与从句的主语和谓语一致。<br>' +
         '　　例：I\'m late, <u>aren\'t I</u>?（我迟到了，是吧？）<br>' +
         '　　例：He <u>seldom</u> goes out, <u>does he</u>?（他很少外出，是吧？）<br>' +
         '　　例：<u>Let\'s</u> go, <u>shall we</u>?（我们走吧，好吗？）<br>' +
@@ -114,7 +114,7 @@ const chapter: GrammarChapterSource = {
         '　　例：<u>How</u> fast he runs!（他跑得真快！）<br>' +
         '　　例：<u>How</u> time flies!（时间过得真快啊！）<br>' +
         '　　例：<u>How</u> beautiful <u>a</u> garden it is!（多美丽的花园啊！）<br>' +
-        '　　易错提示：weather, advice, news, information 等是不可数名词，前面不加 a。误：What a fine weather it is! 正：What fine weather it is! 感叹句用陈述语序。误：How beautiful is the garden! 正：How beautiful the garden is!',
+        '　　易错提示：weather, advice, news, information 等是不可数名词，前面不加 a。误：What a fine weather it is! 正：What fine weather it is! 感叹句用陈述语序（倒装形式只偶见于文学语言，平时不用）。误：How beautiful is the garden! 正：How beautiful the garden is!',
     },
     {
       name: '并列句',
@@ -127,7 +127,7 @@ const chapter: GrammarChapterSource = {
         '　　例：It must have rained last night, <u>for</u> the ground is wet.（昨晚一定下过雨，因为地面是湿的。）<br>' +
         '　　例：<u>Either</u> you come here <u>or</u> I go there.（要么你来这里，要么我去那里。）<br>' +
         '　　例：Some people like coffee, <u>while</u> others like tea.（有些人喜欢咖啡，而另一些人喜欢茶。）<br>' +
-        '　　易错提示：英语中两个完整的句子不能只用逗号连接。误：It was late, we went home. 正：It was late, so we went home. 汉语说“虽然……但是……”“因为……所以……”，英语中 although 与 but、because 与 so 不能同时使用。误：Although he is rich, but he is not happy. 正：Although he is rich, he is not happy.',
+        '　　易错提示：在考试和正式书面语中，两个完整的句子不能只用逗号连接。误：It was late, we went home. 正：It was late, so we went home. 汉语说“虽然……但是……”“因为……所以……”，英语中 although 与 but、because 与 so 不能同时使用。误：Although he is rich, but he is not happy. 正：Although he is rich, he is not happy.',
     },
     {
       name: '复合句',
@@ -141,7 +141,7 @@ const chapter: GrammarChapterSource = {
         '　　例：I\'ll call you <u>when I arrive</u>.（我到了就给你打电话。）——状语从句<br>' +
         '　　并列句的分句中又含有从句时，叫并列复合句。<br>' +
         '　　例：He said he would come, <u>but</u> he didn\'t.（他说他会来，但他没来。）<br>' +
-        '　　易错提示：从句不能单独成句，必须与主句连在一起。误：Because I was ill. I didn\'t go to school. 正：Because I was ill, I didn\'t go to school.',
+        '　　易错提示：书面语中从句不能单独成句，必须与主句连在一起（口语答语中可以只说从句，如 — Why didn\'t you go? — Because I was ill.）。误：Because I was ill. I didn\'t go to school. 正：Because I was ill, I didn\'t go to school.',
     },
   ],
 };

@@ -33,7 +33,7 @@ const chapter: GrammarChapterSource = {
         '　　易错提示：句首的 that 不能省。误：He will come is certain. 正：That he will come is certain. / It is certain that he will come. if 不能引导句首的主语从句。误：If he will come is not important. 正：Whether he will come is not important.',
     },
     {
-      name: 'it作形式主语',
+      name: 'it 作形式主语',
       content:
         '\r\n\t\t\t　　为了避免句子头重脚轻，常用 it 作形式主语，而把真正的主语从句放到句末。常见句型：<br>' +
         '　　① It is＋形容词＋that从句：clear, obvious, possible, important, necessary 等。<br>' +
@@ -56,7 +56,7 @@ const chapter: GrammarChapterSource = {
         '　　① that 引导陈述内容，在口语中常省略；但两个宾语从句并列时，第二个 that 一般不省略。<br>' +
         '　　② if 和 whether 意为“是否”。<br>' +
         '　　③ 连接代词、连接副词引导的宾语从句保留原有的疑问意义。<br>' +
-        '　　④ 介词后的宾语从句不用 that 引导，也不用 if 引导（in that 和 except that 是固定用法）。<br>' +
+        '　　④ 介词后的宾语从句不用 that 引导，也不用 if 引导（in that 和 except that 是固定用法；口语中偶尔能听到介词后用 if，但考试和正式书面语中要用 whether）。<br>' +
         '　　例：He said (<u>that</u>) he was tired.（他说他累了。）<br>' +
         '　　例：I wonder <u>if</u> she will come.（我想知道她是否会来。）<br>' +
         '　　例：Can you tell me <u>how</u> I can get to the station?（你能告诉我怎样去车站吗？）<br>' +
@@ -69,13 +69,16 @@ const chapter: GrammarChapterSource = {
       name: '宾语从句的语序与时态',
       content:
         '\r\n\t\t\t　　语序：宾语从句一律用陈述语序。<br>' +
-        '　　时态：① 主句是一般现在时或一般将来时，从句根据实际需要选用时态；② 主句是一般过去时，从句要用相应的过去时态（一般过去时、过去进行时、过去完成时、过去将来时）；③ 从句表示客观真理、自然规律时，仍用一般现在时。<br>' +
+        '　　时态：① 主句是一般现在时或一般将来时，从句根据实际需要选用时态；② 主句是一般过去时，从句一般要用相应的过去时态（一般过去时、过去进行时、过去完成时、过去将来时）；③ 从句表示客观真理、自然规律时，通常仍用一般现在时；④ 从句表示的现在状态或习惯到说话时仍然如此，也可以用一般现在时；⑤ 总之，所转述的情况现在仍然成立时，时态可以后移，也可以不后移：后移只是单纯转述，不后移则强调说话人认为它现在仍是事实。<br>' +
         '　　例：I don\'t know <u>when he will come back</u>.（我不知道他什么时候回来。）<br>' +
         '　　例：She says that she <u>will visit</u> us tomorrow.（她说她明天会来看我们。）<br>' +
         '　　例：He told me that he <u>had finished</u> the work.（他告诉我他已经完成了工作。）<br>' +
         '　　例：She asked me where I <u>lived</u>.（她问我住在哪里。）<br>' +
         '　　例：He said that he <u>would</u> come the next day.（他说他第二天会来。）<br>' +
         '　　例：The teacher told us that the earth <u>goes</u> around the sun.（老师告诉我们地球绕着太阳转。）<br>' +
+        '　　例：He said he <u>lives</u> in Beijing.（他说他住在北京。）——他现在仍住在北京<br>' +
+        '　　例：She told me that she <u>gets up</u> at six every day.（她告诉我她每天六点起床。）——这个习惯至今未变<br>' +
+        '　　例：He said he <u>lived</u> in Beijing.（他说他住在北京。）——时态后移，只是转述，同样正确<br>' +
         '　　易错提示：问路等句子中最容易用错语序。误：Could you tell me where is the post office? 正：Could you tell me where the post office is?',
     },
     {
@@ -94,7 +97,7 @@ const chapter: GrammarChapterSource = {
     {
       name: '表语从句',
       content:
-        '\r\n\t\t\t　　在系动词 be, seem, look, sound 等后面作表语的从句叫表语从句。引导词有 that, whether（不用 if），what, who, when, where, why, how，以及 because, as if/as though 等。<br>' +
+        '\r\n\t\t\t　　在系动词 be, seem, look, sound 等后面作表语的从句叫表语从句。引导词有 that, whether（考试和正式书面语中不用 if），what, who, when, where, why, how，以及 because, as if/as though 等。<br>' +
         '　　例：The truth is <u>that</u> he has never been there.（事实是他从没去过那里。）<br>' +
         '　　例：The question is <u>whether</u> it is worth doing.（问题是这是否值得做。）<br>' +
         '　　例：This is <u>what</u> I want.（这正是我想要的。）<br>' +
@@ -102,12 +105,12 @@ const chapter: GrammarChapterSource = {
         '　　例：That is <u>because</u> he missed the bus.（那是因为他没赶上公共汽车。）——because 引出原因<br>' +
         '　　例：It looks <u>as if</u> it is going to rain.（看起来好像要下雨了。）<br>' +
         '　　例：The reason why he was late was <u>that</u> he missed the bus.（他迟到的原因是没赶上公共汽车。）<br>' +
-        '　　易错提示：主语是 reason 时，表语从句用 that，不用 because。误：The reason why he was late was because he missed the bus. 正：The reason why he was late was that he missed the bus.',
+        '　　易错提示：主语是 reason 时，考试和正式书面语要求表语从句用 that，即 The reason ... is that ...。The reason ... was because ... 在口语和书面语中其实都很常见，但常被批评为语义重复，考试中按错误处理。考试中误：The reason why he was late was because he missed the bus. 正：The reason why he was late was that he missed the bus.',
     },
     {
       name: '同位语从句',
       content:
-        '\r\n\t\t\t　　同位语从句跟在某些抽象名词之后，说明该名词的具体内容。常见的名词有 fact, news, idea, thought, hope, belief, promise, suggestion, order, possibility, doubt, question 等。同位语从句一般用 that 引导，that 不作成分，也不能省略；也可以用 whether, when, where, how 等引导。同位语从句有时与所说明的名词被谓语隔开。<br>' +
+        '\r\n\t\t\t　　同位语从句跟在某些抽象名词之后，说明该名词的具体内容。常见的名词有 fact, news, idea, thought, hope, belief, promise, suggestion, order, possibility, doubt, question 等。同位语从句一般用 that 引导，that 不作成分，一般也不省略（口语中偶尔省略，但考试和正式书面语中要保留）；也可以用 whether, when, where, how 等引导。同位语从句有时与所说明的名词被谓语隔开。<br>' +
         '　　例：The news <u>that our team won the game</u> excited everyone.（我们队赢了比赛的消息让大家激动不已。）<br>' +
         '　　例：We expressed the hope <u>that they would come again</u>.（我们表示希望他们再来。）<br>' +
         '　　例：I have no idea <u>when he will arrive</u>.（我不知道他什么时候到。）<br>' +
@@ -117,7 +120,7 @@ const chapter: GrammarChapterSource = {
         '　　易错提示：同位语从句不能用 which 引导。误：The news which our team won excited everyone. 正：The news that our team won excited everyone.',
     },
     {
-      name: 'that与what辨析',
+      name: 'that 与 what 辨析',
       content:
         '\r\n\t\t\t　　that 只起连接作用，不作成分，没有词义；what 在从句中作主语、宾语或表语，意为“……的东西/事情”。判断方法：从句缺成分用 what，不缺成分用 that。<br>' +
         '　　例：<u>What</u> you said is right.（你说的是对的。）——what 作 said 的宾语<br>' +
@@ -129,9 +132,9 @@ const chapter: GrammarChapterSource = {
         '　　易错提示：误：That he said is right. 正：What he said is right. 有先行词时不能再用 what。误：This is the thing what I need. 正：This is the thing (that) I need.',
     },
     {
-      name: 'whether与if',
+      name: 'whether 与 if',
       content:
-        '\r\n\t\t\t　　whether 和 if 都可以表示“是否”，引导动词后的宾语从句时一般可以互换。但下列情况只能用 whether：① 引导主语从句并放在句首；② 引导表语从句；③ 引导同位语从句；④ 在介词之后；⑤ 后面直接跟 or not；⑥ 后面接不定式。<br>' +
+        '\r\n\t\t\t　　whether 和 if 都可以表示“是否”，引导动词后的宾语从句时一般可以互换。但下列情况只能用 whether：① 引导主语从句并放在句首；② 引导表语从句；③ 引导同位语从句；④ 在介词之后；⑤ 后面直接跟 or not；⑥ 后面接不定式。其中 ② ④ 两条主要是考试和正式书面语的要求，口语中也能听到 The question is if ... 和 It depends on if ... 这样的说法。<br>' +
         '　　例：I don\'t know <u>whether</u> he will come.（我不知道他是否会来。）——也可用 if<br>' +
         '　　例：<u>Whether</u> it is true remains a question.（这是否是真的仍是个问题。）<br>' +
         '　　例：The question is <u>whether</u> we should go.（问题是我们是否该去。）<br>' +
@@ -143,7 +146,7 @@ const chapter: GrammarChapterSource = {
         '　　易错提示：误：I haven\'t decided if to go. 正：I haven\'t decided whether to go.',
     },
     {
-      name: 'whoever与no matter who',
+      name: 'whoever 与 no matter who',
       content:
         '\r\n\t\t\t　　whoever, whatever, whichever 既可以引导名词性从句（相当于 anyone who, anything that），也可以引导让步状语从句（意为“无论……”）；no matter who/what/which 只能引导让步状语从句，不能引导名词性从句。<br>' +
         '　　例：<u>Whoever</u> breaks the rule will be punished.（无论谁违反规定都要受罚。）——主语从句<br>' +

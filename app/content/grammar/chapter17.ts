@@ -15,9 +15,9 @@ const chapter: GrammarChapterSource = {
         '　　易错提示：关系词已经代替了先行词，从句中不能再用代词重复它。误：This is the book which I bought it yesterday. 正：This is the book which I bought yesterday.',
     },
     {
-      name: '关系代词who, whom, whose',
+      name: '关系代词 who, whom, whose',
       content:
-        '\r\n\t\t\t　　who 指人，在从句中作主语或宾语；whom 指人，在从句中作宾语，紧跟在介词后时只能用 whom；whose 表示所属关系，意为“……的”，先行词可以是人也可以是物，指物时相当于 of which。关系代词在从句中作宾语时可以省略。<br>' +
+        '\r\n\t\t\t　　who 指人，在从句中作主语或宾语；whom 指人，在从句中作宾语，紧跟在介词后时只能用 whom；whose 表示所属关系，意为“……的”，先行词可以是人也可以是物，指物时相当于 of which。关系代词在限制性定语从句中作宾语时可以省略，但紧跟在介词后时不能省略。<br>' +
         '　　例：The girl <u>who</u> won the prize is my classmate.（获奖的女孩是我的同学。）<br>' +
         '　　例：The man (<u>whom</u>) we met yesterday is a famous writer.（我们昨天遇到的那个人是位著名作家。）<br>' +
         '　　例：The man to <u>whom</u> I spoke is the manager.（和我说话的那个人是经理。）<br>' +
@@ -27,7 +27,7 @@ const chapter: GrammarChapterSource = {
         '　　易错提示：介词后不能用 who。误：The man to who I spoke is the manager. 正：The man to whom I spoke is the manager. whose 不要与 who\'s（who is）混淆。误：I know a boy who\'s father is a pilot. 正：I know a boy whose father is a pilot.',
     },
     {
-      name: '关系代词which和that',
+      name: '关系代词 which 和 that',
       content:
         '\r\n\t\t\t　　which 指物，在从句中作主语或宾语；that 既可指物也可指人，在从句中作主语或宾语。作宾语时可以省略，作主语时不能省略。关系代词作主语时，从句谓语动词的单复数与先行词一致。<br>' +
         '　　例：The bike <u>which</u> was stolen has been found.（被偷的那辆自行车找到了。）<br>' +
@@ -38,9 +38,9 @@ const chapter: GrammarChapterSource = {
         '　　易错提示：关系代词作主语时不能省略。误：The bike was stolen has been found. 正：The bike which/that was stolen has been found.',
     },
     {
-      name: '只用that的情况',
+      name: '只用 that 的情况',
       content:
-        '\r\n\t\t\t　　下列情况下关系代词一般只用 that，不用 which：<br>' +
+        '\r\n\t\t\t　　下列情况下关系代词通常用 that，很少用 which，考试中一般按这一要求判断；实际语言中也能见到 which（尤其在最高级、序数词之后），先行词指人时也常用 who：<br>' +
         '　　① 先行词是 all, everything, nothing, anything, something, little, much 等不定代词；<br>' +
         '　　② 先行词被 all, every, no, any, little, much 等修饰；<br>' +
         '　　③ 先行词被序数词或形容词最高级修饰；<br>' +
@@ -54,25 +54,26 @@ const chapter: GrammarChapterSource = {
         '　　例：This is <u>the very</u> book <u>that</u> I have been looking for.（这正是我一直在找的那本书。）<br>' +
         '　　例：They talked about <u>the people and things that</u> they remembered.（他们谈论着他们记得的人和事。）<br>' +
         '　　例：<u>Who</u> is the man <u>that</u> is standing at the gate?（站在门口的那个人是谁？）<br>' +
-        '　　易错提示：误：All which he said is true. 正：All that he said is true. 误：This is the best film which I have ever seen. 正：This is the best film that I have ever seen.',
+        '　　易错提示：考试中这些情况一般要求用 that。All which he said is true. 很不自然，应说 All that he said is true. This is the best film which I have ever seen. 不算错，但远不如 This is the best film (that) I have ever seen. 常用。先行词指人时用 who 同样正确，如 He was the first person who came to help.（他是第一个来帮忙的人。）',
     },
     {
-      name: '只用which的情况',
+      name: '只用 which 的情况',
       content:
         '\r\n\t\t\t　　下列情况下指物的关系代词只用 which，不用 that：<br>' +
         '　　① 紧跟在介词之后；<br>' +
         '　　② 引导非限制性定语从句；<br>' +
-        '　　③ 先行词本身是 that，为避免重复；<br>' +
+        '　　③ 先行词本身是指示代词 that 时，传统语法规定用 which，以免 that that 相连；但这类句子很不自然，实际中一般改用介词短语等其他说法。另外，主句以疑问词 what, who 或 which 开头时，关系代词反而多用 that（见上一节）；<br>' +
         '　　④ 代替整个主句的内容（非限制性定语从句）。<br>' +
         '　　例：This is the room in <u>which</u> he lived.（这是他住过的房间。）<br>' +
         '　　例：The pen with <u>which</u> I wrote the letter is broken.（我用来写信的那支钢笔坏了。）<br>' +
         '　　例：My bike, <u>which</u> I bought last year, was stolen.（我的自行车是去年买的，被偷了。）<br>' +
-        '　　例：What\'s that <u>which</u> is on the desk?（桌上的那个东西是什么？）<br>' +
+        '　　例：What\'s that <u>on the desk</u>?（桌上那是什么？）——直接用介词短语，不说 What\'s that which is on the desk?<br>' +
+        '　　例：<u>Who</u> is the girl <u>that</u> you were talking to?（刚才和你说话的那个女孩是谁？）——主句以 who 开头，关系代词用 that<br>' +
         '　　例：He passed the exam, <u>which</u> made his parents very happy.（他通过了考试，这让他父母很高兴。）<br>' +
         '　　易错提示：介词后不能用 that。误：This is the room in that he lived. 正：This is the room in which he lived. / This is the room (that) he lived in. 误：He passed the exam, that made his parents happy. 正：He passed the exam, which made his parents happy.',
     },
     {
-      name: '关系副词when, where, why',
+      name: '关系副词 when, where, why',
       content:
         '\r\n\t\t\t　　when 的先行词表示时间，在从句中作时间状语；where 的先行词表示地点，在从句中作地点状语；why 的先行词是 reason，在从句中作原因状语。关系副词相当于“介词＋which”。<br>' +
         '　　选择关系代词还是关系副词，关键看从句缺什么成分：缺主语或宾语用关系代词，缺状语用关系副词。<br>' +
@@ -101,15 +102,15 @@ const chapter: GrammarChapterSource = {
       content:
         '\r\n\t\t\t　　限制性定语从句与先行词关系紧密，去掉后句意不完整，不用逗号隔开，可以用 that，关系代词作宾语时可以省略。非限制性定语从句只对先行词作补充说明，去掉后句意仍完整，用逗号与主句隔开，不能用 that，关系词不能省略，翻译时常拆成两个分句。<br>' +
         '　　例：My sister <u>who lives in Beijing</u> is a doctor.（我那个住在北京的姐姐是医生。）——暗示我不止一个姐姐<br>' +
-        '　　例：My sister, <u>who lives in Beijing</u>, is a doctor.（我姐姐住在北京，她是医生。）——只是补充说明<br>' +
-        '　　例：He has a son <u>who works in a bank</u>.（他有一个在银行工作的儿子。）——可能还有别的儿子<br>' +
-        '　　例：He has a son, <u>who works in a bank</u>.（他有一个儿子，在银行工作。）——他只有一个儿子<br>' +
+        '　　例：My sister, <u>who lives in Beijing</u>, is a doctor.（我姐姐住在北京，她是医生。）——有逗号，只是补充说明，暗示我只有一个姐姐<br>' +
+        '　　例：My son <u>who is a doctor</u> lives in Shanghai.（我那个当医生的儿子住在上海。）——没有逗号，从句用来从几个儿子中指出是哪一个，暗示我不止一个儿子<br>' +
+        '　　例：My son, <u>who is a doctor</u>, lives in Shanghai.（我儿子是医生，住在上海。）——有逗号，从句只作补充说明，暗示我只有一个儿子<br>' +
         '　　例：Mr. Li, <u>whom</u> you met yesterday, is our headmaster.（李先生是我们的校长，你昨天见过他。）<br>' +
         '　　例：Beijing, <u>where</u> I was born, is a beautiful city.（北京是我的出生地，是一座美丽的城市。）<br>' +
         '　　易错提示：非限制性定语从句不能用 that。误：Mr. Li, that you met yesterday, is our headmaster. 正：Mr. Li, whom/who you met yesterday, is our headmaster.',
     },
     {
-      name: 'as与which引导的定语从句',
+      name: 'as 与 which 引导的定语从句',
       content:
         '\r\n\t\t\t　　as 和 which 都可以引导非限制性定语从句，代替整个主句的内容。区别：as 引导的从句可以放在句首、句中或句末，常含“正如……”之意，常见的有 as we all know, as is known to all, as is reported, as we expected；which 引导的从句只能放在主句之后，常表示“这一点”。<br>' +
         '　　例：<u>As</u> we all know, the earth is round.（众所周知，地球是圆的。）<br>' +
@@ -122,10 +123,10 @@ const chapter: GrammarChapterSource = {
         '　　易错提示：which 引导的从句不能放在句首。误：Which we all know, the earth is round. 正：As we all know, the earth is round.',
     },
     {
-      name: '定语从句的谓语与the way',
+      name: '定语从句的谓语与 the way',
       content:
         '\r\n\t\t\t　　关系代词在从句中作主语时，从句的谓语动词与先行词在人称和数上保持一致。<br>' +
-        '　　① “one of＋复数名词＋who/that”：先行词是复数名词，从句谓语用复数。<br>' +
+        '　　① “one of＋复数名词＋who/that”：先行词是复数名词，从句谓语用复数（实际语言中也常见单数，但考试和正式书面语中以复数为准）。<br>' +
         '　　② “the only one of＋复数名词＋who/that”：先行词是 one，从句谓语用单数。<br>' +
         '　　例：Those who <u>want</u> to join the club should sign here.（想加入俱乐部的人请在这里签名。）<br>' +
         '　　例：Anyone who <u>breaks</u> the rule will be punished.（任何违反规定的人都会受到惩罚。）<br>' +
@@ -134,7 +135,7 @@ const chapter: GrammarChapterSource = {
         '　　先行词是 the way 时，关系词用 that 或 in which，也可以省略。<br>' +
         '　　例：I don\'t like the way (<u>that</u>) he speaks to his parents.（我不喜欢他跟父母说话的方式。）<br>' +
         '　　例：This is the way <u>in which</u> the problem was solved.（问题就是用这种方法解决的。）<br>' +
-        '　　易错提示：误：He is one of the students who is good at English. 正：He is one of the students who are good at English. 误：I don\'t like the way how he speaks. 正：I don\'t like the way he speaks.',
+        '　　易错提示：考试中以复数为准。误：He is one of the students who is good at English. 正：He is one of the students who are good at English. 误：I don\'t like the way how he speaks. 正：I don\'t like the way he speaks.',
     },
   ],
 };

@@ -33,7 +33,7 @@ const chapter: GrammarChapterSource = {
       content:
         '\r\n\t\t\t　　① before 意为“在……之前”，after 意为“在……之后”。<br>' +
         '　　② until/till 意为“直到……”：主句动词是延续性的，用肯定式；主句动词是短暂性的，用否定式 not ... until，意为“直到……才”。<br>' +
-        '　　③ since 意为“自从……以来”：主句一般用现在完成时，从句用一般过去时。<br>' +
+        '　　③ since 意为“自从……以来”：主句一般用现在完成时；从句表示过去的某一时间点，一般用一般过去时；从句表示一直延续到现在的状态时，也可用现在完成时，如 I have made many friends since I have been here.（我来这里以后交了很多朋友。）<br>' +
         '　　④ 常见句型：It is/has been＋时间段＋since ...（自从……已经多久了）；It was＋时间段＋before ...（过了多久才……）；It won\'t be long before ...（不久就会……）。<br>' +
         '　　例：He had left <u>before</u> I arrived.（我到达之前他已经离开了。）<br>' +
         '　　例：<u>After</u> he finished his homework, he went out to play.（他做完作业后出去玩了。）<br>' +
@@ -43,7 +43,7 @@ const chapter: GrammarChapterSource = {
         '　　例：It is three years <u>since</u> we last met.（自从我们上次见面已经三年了。）<br>' +
         '　　例：It was two hours <u>before</u> he came back.（过了两个小时他才回来。）<br>' +
         '　　例：It <u>won\'t be long before</u> we meet again.（不久我们就会再见面。）<br>' +
-        '　　易错提示：since 从句用一般过去时。误：I have lived here since I am ten. 正：I have lived here since I was ten. 短暂性动词要用 not ... until。误：He went to bed until his mother came back. 正：He didn\'t go to bed until his mother came back.',
+        '　　易错提示：since 从句表示过去的时间点时用一般过去时。误：I have lived here since I am ten. 正：I have lived here since I was ten. 短暂性动词要用 not ... until。误：He went to bed until his mother came back. 正：He didn\'t go to bed until his mother came back.',
     },
     {
       name: '时间状语从句：一……就……',

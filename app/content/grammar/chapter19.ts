@@ -41,7 +41,7 @@ const chapter: GrammarChapterSource = {
         '　　例：Not you but I <u>am</u> to blame.（该受责备的不是你而是我。）<br>' +
         '　　例：There <u>is</u> a pen and two books on the desk.（桌上有一支钢笔和两本书。）<br>' +
         '　　例：There <u>are</u> two books and a pen on the desk.（桌上有两本书和一支钢笔。）<br>' +
-        '　　易错提示：there be 句型看紧跟在 be 后的名词。误：There are a pen and two books on the desk. 正：There is a pen and two books on the desk.',
+        '　　易错提示：考试和正式书面语中，there be 句型看紧跟在 be 后的名词。误：There are a pen and two books on the desk. 正：There is a pen and two books on the desk. 口语中 there\'s 后面接复数名词也很常见，但考试中不宜这样用。',
     },
     {
       name: '就远原则',
@@ -58,7 +58,7 @@ const chapter: GrammarChapterSource = {
     {
       name: '集合名词作主语',
       content:
-        '\r\n\t\t\t　　① family, class, team, group, government, audience, crowd, committee, staff 等集合名词：看作一个整体时谓语用单数，强调其中的成员时谓语用复数。<br>' +
+        '\r\n\t\t\t　　① family, class, team, group, government, audience, crowd, committee, staff 等集合名词：看作一个整体时谓语用单数，强调其中的成员时谓语用复数。这种区分主要见于英国英语；美国英语中这类名词通常用单数。<br>' +
         '　　② people（人们）, police, cattle 等集合名词永远表示复数，谓语用复数。<br>' +
         '　　③ furniture, equipment, clothing, luggage, baggage, machinery, jewelry 等表示一类事物的集合名词是不可数名词，谓语用单数。<br>' +
         '　　例：His family <u>is</u> a large one.（他家是个大家庭。）——看作整体<br>' +

@@ -17,7 +17,7 @@ const chapter: GrammarChapterSource = {
         '　　易错提示：部分倒装时，实义动词不能直接提前，要借助助动词。误：Seldom goes he out at night. 正：Seldom does he go out at night.',
     },
     {
-      name: '完全倒装：here, there及方位副词',
+      name: '完全倒装：here, there 及方位副词',
       content:
         '\r\n\t\t\t　　here, there, now, then 以及 out, in, up, down, away, off, back 等表示方位的副词放在句首，谓语是 come, go, be, run, rush, fly 等不及物动词，主语是名词时，用完全倒装。主语是人称代词时，不倒装。这类倒装句的谓语一般用一般现在时或一般过去时。<br>' +
         '　　例：<u>Here comes</u> our teacher.（我们的老师来了。）<br>' +
@@ -56,10 +56,12 @@ const chapter: GrammarChapterSource = {
         '　　例：<u>Nowhere else can you</u> find such beautiful scenery.（在别的地方你找不到这么美的风景。）<br>' +
         '　　注意：短语本身不表示否定时不倒装。in no time 意为“立刻，很快”，不含否定意义。<br>' +
         '　　例：<u>In no time he finished</u> the work.（他很快就完成了工作。）——不倒装<br>' +
+        '　　另外，not 只否定句首的短语本身、不否定整个句子时也不倒装。<br>' +
+        '　　例：<u>Not long ago</u>, he moved to Shanghai.（不久前他搬到了上海。）——不倒装<br>' +
         '　　易错提示：误：Little I knew that he had left. 正：Little did I know that he had left.',
     },
     {
-      name: '部分倒装：not until等结构',
+      name: '部分倒装：not until 等结构',
       content:
         '\r\n\t\t\t　　① not until 放在句首时，主句用部分倒装，until 引导的从句不倒装。not 已经提前，主句中不能再用否定词。<br>' +
         '　　② hardly/scarcely ... when 和 no sooner ... than 意为“一……就……”，hardly, scarcely, no sooner 放在句首时，主句（通常是过去完成时）部分倒装，when/than 引导的从句不倒装。<br>' +
@@ -83,7 +85,7 @@ const chapter: GrammarChapterSource = {
         '　　易错提示：主句必须倒装，从句不倒装。误：Only when we lose our health we know its value. 正：Only when we lose our health do we know its value.',
     },
     {
-      name: '部分倒装：so, neither, nor表示“也”',
+      name: '部分倒装：so, neither, nor 表示“也”',
       content:
         '\r\n\t\t\t　　① “so＋助动词/情态动词/be＋主语”表示前面所说的肯定情况也适用于另一人或物，意为“……也是这样”。<br>' +
         '　　② “neither/nor＋助动词/情态动词/be＋主语”表示前面所说的否定情况也适用于另一人或物，意为“……也不”。<br>' +
@@ -98,7 +100,7 @@ const chapter: GrammarChapterSource = {
         '　　易错提示：助动词的时态要与前句一致。误：He went to the park yesterday, and so do I. 正：He went to the park yesterday, and so did I. 表示“我也是”要倒装。误：— I like coffee. — So I do. 正：— So do I.',
     },
     {
-      name: '部分倒装：so/such...that句首',
+      name: '部分倒装：so/such...that 句首',
       content:
         '\r\n\t\t\t　　为了强调，“so＋形容词/副词”或“such＋名词”放在句首时，主句用部分倒装，that 引导的结果状语从句不倒装。此外，often, many a time 等表示频度的词语放在句首时，在书面语中也可以部分倒装。<br>' +
         '　　例：<u>So fast did he</u> run <u>that</u> nobody could catch up with him.（他跑得那么快，没有人能追上他。）<br>' +
@@ -120,7 +122,7 @@ const chapter: GrammarChapterSource = {
         '　　易错提示：省略 if 的倒装中不能用缩写的否定形式。误：Hadn\'t I seen it with my own eyes, I wouldn\'t have believed it. 正：Had I not seen it with my own eyes, I wouldn\'t have believed it.',
     },
     {
-      name: 'as/though引导的让步倒装',
+      name: 'as/though 引导的让步倒装',
       content:
         '\r\n\t\t\t　　as 和 though 引导让步状语从句时，可以把作表语的形容词或名词、作状语的副词或谓语动词原形放到 as/though 前面，构成“形容词/副词/名词/动词原形＋as/though＋主语＋谓语”，意为“虽然……，尽管……”。as 引导让步状语从句时必须倒装；though 可倒装也可不倒装；although 不能这样倒装。名词提前时，前面不加冠词。<br>' +
         '　　例：Young <u>as</u> he is, he knows a lot.（他虽然年轻，懂得却很多。）<br>' +

@@ -6,7 +6,7 @@ const chapter: GrammarChapterSource = {
     {
       name: '强调句型',
       content:
-        '\r\n\t\t\t　　强调句的基本结构是“It is/was＋被强调部分＋that/who＋句子其余部分”。它可以强调主语、宾语和状语（时间、地点、原因、方式等），但不能强调谓语动词。被强调部分指人时可以用 who 或 that，其他情况一律用 that，即使强调时间、地点也不用 when, where。原句是现在或将来时间用 It is，过去时间用 It was。<br>' +
+        '\r\n\t\t\t　　强调句的基本结构是“It is/was＋被强调部分＋that/who＋句子其余部分”。它可以强调主语、宾语和状语（时间、地点、原因、方式等），但不能强调谓语动词。被强调部分指人时可以用 who 或 that，其他情况一般用 that（指物时偶尔也用 which），即使强调时间、地点也不用 when, where。原句是现在或将来时间用 It is，过去时间用 It was。<br>' +
         '　　以 I met Tom in the park yesterday.（我昨天在公园遇到了汤姆。）为例：<br>' +
         '　　例：<u>It was I who</u> met Tom in the park yesterday.（是我昨天在公园遇到了汤姆。）——强调主语<br>' +
         '　　例：<u>It was Tom that</u> I met in the park yesterday.（我昨天在公园遇到的是汤姆。）——强调宾语<br>' +
@@ -16,7 +16,7 @@ const chapter: GrammarChapterSource = {
         '　　易错提示：强调地点、时间也用 that。误：It was in the park where I met Tom. 正：It was in the park that I met Tom.',
     },
     {
-      name: '强调句的疑问式与not until',
+      name: '强调句的疑问式与 not until',
       content:
         '\r\n\t\t\t　　① 一般疑问式：Is/Was it＋被强调部分＋that/who＋其余部分？<br>' +
         '　　② 特殊疑问式：疑问词＋is/was it＋that/who＋其余部分？that 后面用陈述语序。<br>' +
@@ -83,7 +83,7 @@ const chapter: GrammarChapterSource = {
         '　　例：<u>When</u> (it is) <u>heated</u>, water turns into steam.（水受热时会变成水蒸气。）<br>' +
         '　　例：<u>Though</u> (he was) <u>tired</u>, he kept on working.（虽然很累，他还是继续工作。）<br>' +
         '　　例：He looked around <u>as if</u> (he was) <u>looking</u> for something.（他四处张望，好像在找什么东西。）<br>' +
-        '　　易错提示：只有从句主语与主句主语一致时才能这样省略。误：While walking in the park, a dog followed me. 正：While walking in the park, I was followed by a dog. / While I was walking in the park, a dog followed me.',
+        '　　易错提示：除了 if necessary, if possible 这类从句主语是 it 的说法，只有从句主语与主句主语一致时才能这样省略。误：While walking in the park, a dog followed me. 正：While walking in the park, I was followed by a dog. / While I was walking in the park, a dog followed me.',
     },
     {
       name: '不定式的省略',
@@ -95,7 +95,7 @@ const chapter: GrammarChapterSource = {
         '　　例：He doesn\'t smoke now, but he used <u>to</u>.（他现在不抽烟了，但过去抽。）<br>' +
         '　　例：— Are you a doctor? — No, but I hope <u>to be</u>.（——你是医生吗？——不是，但我希望成为医生。）<br>' +
         '　　例：— Have you told him? — No, but I ought <u>to have</u>.（——你告诉他了吗？——没有，但我本应该告诉他的。）<br>' +
-        '　　易错提示：to 不能丢。误：— Would you like to come? — Yes, I\'d love. 正：— Yes, I\'d love to. be 不能丢。误：— Are you a doctor? — No, but I hope to. 正：— No, but I hope to be.',
+        '　　易错提示：这些动词后面的 to 一般不能丢（只有 if you like, if you want 等少数说法中 to 常省去）。误：— Would you like to come? — Yes, I\'d love. 正：— Yes, I\'d love to. be 不能丢。误：— Are you a doctor? — No, but I hope to. 正：— No, but I hope to be.',
     },
     {
       name: '替代：one, it, that, those',
@@ -112,9 +112,9 @@ const chapter: GrammarChapterSource = {
         '　　易错提示：one 不能代替不可数名词。误：I don\'t like cold water. Give me some hot one. 正：I don\'t like cold water. Give me some hot water.',
     },
     {
-      name: '替代：so和not',
+      name: '替代：so 和 not',
       content:
-        '\r\n\t\t\t　　think, believe, suppose, expect, imagine, guess, hope, be afraid 等词后面，可以用 so 代替肯定的宾语从句，用 not 代替否定的宾语从句。表示否定时，think, believe, suppose, expect, imagine 既可以说 I don\'t think so，也可以说 I think not；hope 和 be afraid 只能说 I hope not 和 I\'m afraid not。if so, if not 中的 so 和 not 代替条件从句。<br>' +
+        '\r\n\t\t\t　　think, believe, suppose, expect, imagine, guess, hope, be afraid 等词后面，可以用 so 代替肯定的宾语从句，用 not 代替否定的宾语从句。表示否定时，think, believe, suppose, expect, imagine 既可以说 I don\'t think so，也可以说 I think not（后者较正式）；hope 和 be afraid 只能说 I hope not 和 I\'m afraid not。if so, if not 中的 so 和 not 代替条件从句。<br>' +
         '　　例：— Will it rain tomorrow? — I think <u>so</u>.（——明天会下雨吗？——我想会的。）<br>' +
         '　　例：— Will it rain tomorrow? — I <u>don\'t</u> think <u>so</u>.（——明天会下雨吗？——我想不会。）<br>' +
         '　　例：— Is he coming to the party? — I hope <u>so</u>.（——他会来参加聚会吗？——希望如此。）<br>' +

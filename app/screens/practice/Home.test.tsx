@@ -1,3 +1,4 @@
+import { testAdManager } from '../../../test/testProcess';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -6,7 +7,6 @@ import { withEmptyStorage } from '../../../test/memoryStores';
 import { testServices } from '../../../test/services';
 import type { QuestionStore } from '@/data/questionStore';
 import { emitAppEvent } from '@/lib/events';
-import { MainAdManagerInstance } from '@/platform/ads';
 import { initialPaperState, type AllCategory } from '@/state/paperState';
 
 import { buildStageCards, Home } from '@/screens/practice/Home';
@@ -122,7 +122,7 @@ describe('Home', () => {
       { serverId: 4, question: 'q4', stage: 9, category: 2 },
     ]);
     await answer(ids.slice(0, 2));
-    const permission = jest.spyOn(MainAdManagerInstance, 'requestPermissionIfNecessary2');
+    const permission = jest.spyOn(testAdManager(), 'requestPermissionIfNecessary2');
     await renderInStack('Home', Home, { services: servicesFor(server.origin) });
 
     await waitFor(() => expect(subtitle('1_1')).toBe('已答:2 / 共: 4'));

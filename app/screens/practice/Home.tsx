@@ -4,9 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CONFIGS, getPixel } from '@/ui/configs';
 import { onAppEvent } from '@/lib/events';
 import type { ScreenProps } from '@/navigation/types';
-import { MainAdManagerInstance } from '@/platform/ads';
 import { usePaperAction, type PaperActionGroup } from '@/state/actionGroups';
-import { useAppSelector, useAppStore } from '@/state/hooks';
+import { useAppSelector, useAppStore, useServices } from '@/state/hooks';
 import type { AllCategory } from '@/state/paperState';
 
 import { LoadErrorBlock } from '@/ui/LoadErrorBlock';
@@ -84,6 +83,7 @@ const hasCategoryNames = ({ category }: AllCategory): boolean =>
 export function Home({ navigation }: ScreenProps<'Home'>) {
   const PaperAction = usePaperAction();
   const store = useAppStore();
+  const services = useServices();
   const allCategory = useAppSelector((state) => state.Paper.allCategory);
   const cqPaperStatus = useAppSelector((state) => state.Paper.cqPaperStatus);
   const [firstTimeLoadCategoryError, setFirstTimeLoadCategoryError] = useState(false);
@@ -113,7 +113,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
 
   useEffect(() => {
     mounted.current = true;
-    void MainAdManagerInstance.requestPermissionIfNecessary2();
+    void services.ads.MainAdManagerInstance.requestPermissionIfNecessary2();
     // The first screen of a tab is never pushed: its opening has settled once it is drawn.
     const first = setTimeout(initData, 0);
     const stopListening = onAppEvent('updateStatus', countAnswered);
@@ -123,7 +123,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
       if (countsTimer.current) clearTimeout(countsTimer.current);
       stopListening();
     };
-  }, [initData, countAnswered]);
+  }, [initData, countAnswered, services]);
 
   const cards = useMemo(
     () => buildStageCards(allCategory, cqPaperStatus),

@@ -1,3 +1,5 @@
+import { developmentWechatLog, setIsIOS, testAdManager } from '../../../test/testProcess';
+import { testCodec } from '../../../test/services';
 import {
   act,
   fireEvent,
@@ -9,11 +11,7 @@ import { Alert, Platform } from 'react-native';
 
 import { CONFIGS } from '@/ui/configs';
 import { buildConfig } from '@/config/buildConfig';
-import { QuestionCodec } from '@/data/questionCodec';
 import type { CqPaperRow } from '@/data/questionStore';
-import { MainAdManagerInstance } from '@/platform/ads';
-import { developmentWechatLog } from '@/platform/wechatKit';
-import { setIsIOSForTests } from '@/platform/platformFlags';
 
 import { withContentService } from '../../../test/contentService';
 import {
@@ -39,7 +37,7 @@ type World = ReturnType<typeof practiceWorld>;
 
 const rowOf = (world: World, id: number) =>
   world.database!.prepare('select * from cqpaper where id = ?').get(id) as CqPaperRow;
-const decoded = (world: World, id: number) => QuestionCodec.formatPaper({ ...rowOf(world, id) });
+const decoded = (world: World, id: number) => testCodec().formatPaper({ ...rowOf(world, id) });
 const optionCard = (letter: string) =>
   screen.getByRole('button', { name: new RegExp(`^${letter}、`) });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -58,12 +56,11 @@ async function goBackAndReopen() {
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
-  setIsIOSForTests(false);
+  setIsIOS(false);
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  developmentWechatLog.length = 0;
 });
 afterEach(() => {
-  setIsIOSForTests(initiallyIOS);
+  setIsIOS(initiallyIOS);
   jest.restoreAllMocks();
 });
 
@@ -189,7 +186,7 @@ describe('stage practice', () => {
     ${'right'} | ${'答对了'}
     ${'wrong'} | ${'答错了'}
   `('on iOS a $answer answer toasts "$toast"', async ({ answer, toast }) => {
-    setIsIOSForTests(true);
+    setIsIOS(true);
     const toasts = recordToasts();
     const world = open();
     await firstQuestion(world);
@@ -219,7 +216,7 @@ describe('the prompt draw on the screen', () => {
   }
 
   it('draws for an unanswered question reached by 下一题 only, not for the first one nor after 上一题', async () => {
-    const interstitial = jest.spyOn(MainAdManagerInstance, 'showInterstitial');
+    const interstitial = jest.spyOn(testAdManager(), 'showInterstitial');
     jest.spyOn(Math, 'random').mockReturnValue(0);
     await openAfterAnswering(6);
     press('上一题');
@@ -235,7 +232,7 @@ describe('the prompt draw on the screen', () => {
   });
 
   it('on iOS a high draw on question 10 asks for a rating', async () => {
-    setIsIOSForTests(true);
+    setIsIOS(true);
     jest.spyOn(Math, 'random').mockReturnValue(0.99);
     await openAfterAnswering(9);
     press('上一题');
@@ -491,7 +488,7 @@ describe('random practice', () => {
     try {
       press('分享');
       fireEvent.press(await screen.findByRole('button', { name: '微信' }));
-      expect(developmentWechatLog).toEqual([
+      expect(developmentWechatLog()).toEqual([
         {
           kind: 'miniProgram',
           payload: expect.objectContaining({

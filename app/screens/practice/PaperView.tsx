@@ -13,7 +13,6 @@ import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector, useServices } from '@/state/hooks';
 import type { CqPaper } from '@/state/paperState';
 import type { PracticeOptions } from '@/state/practiceActions';
-import { beginPracticeScope, endPracticeScope } from '@/state/practiceScope';
 import type { RootState } from '@/state/store';
 
 import {
@@ -21,7 +20,7 @@ import {
   type TransitionSource,
 } from '@/screens/practice/afterTransition';
 import { BouncingDots } from '@/ui/BouncingDots';
-import { createPracticePrompts } from '@/screens/practice/practicePrompts';
+import { createPracticePrompts, practicePromptDeps } from '@/screens/practice/practicePrompts';
 import { miniProgramCard, SHARE_HIDE_MS, ShareSheet } from '@/screens/practice/ShareSheet';
 
 /** Option letters by place: ten of them, without G. */
@@ -96,10 +95,7 @@ export function PaperView({
   const answering = useRef<unknown>(undefined);
   const shareTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const prompts = useMemo(
-    () => createPracticePrompts({ storage: services.storeManager.storage }),
-    [services],
-  );
+  const prompts = useMemo(() => createPracticePrompts(practicePromptDeps(services)), [services]);
 
   const byStage = given(stage);
   const byTopic = given(topic_id);
@@ -109,18 +105,19 @@ export function PaperView({
     ...(byTopic ? { topic_id } : {}),
   };
 
+  const { practiceScopes } = services;
   useEffect(() => {
     mounted.current = true;
-    const scope = beginPracticeScope();
+    const scope = practiceScopes.begin();
     return () => {
       mounted.current = false;
-      endPracticeScope(scope);
+      practiceScopes.end(scope);
       if (shareTimer.current) clearTimeout(shareTimer.current);
       // The next practice screen starts with the loading indicator, not this question.
       void PaperAction.setPaper({});
       void PaperAction.updateData({ isLoadingPaper: true });
     };
-  }, [PaperAction]);
+  }, [PaperAction, practiceScopes]);
 
   const updatePosition = async (loaded: CqPaper | undefined) => {
     if (!hasQuestionText(loaded) || !counted) return;

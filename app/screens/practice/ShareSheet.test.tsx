@@ -1,9 +1,10 @@
+import { testCodec } from '../../../test/services';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { buildConfig } from '@/config/buildConfig';
-import { QuestionCodec } from '@/data/questionCodec';
-import { developmentWechatKit, type MiniProgramCard, type WechatKit } from '@/platform/wechatKit';
+import type { MiniProgramCard, WechatKit } from '@/platform/wechatKit';
+import { testProcess } from '../../../test/testProcess';
 import type { AppConfig } from '@/state/paperState';
 
 import { cipheredQuestion, openListDetail, practiceWorld } from '../../../test/practiceKit';
@@ -16,7 +17,7 @@ interface Shared {
 function recordingKit(fails = false) {
   const shared: Shared[] = [];
   const kit: WechatKit = {
-    ...developmentWechatKit,
+    ...testProcess().devKits.wechat,
     async shareMiniProgram(card: MiniProgramCard) {
       shared.push({ kind: 'card', payload: card });
       if (fails) throw new Error('WeChat refused');
@@ -45,7 +46,7 @@ async function openSharing(appConfig: AppConfig = { show_paper_share_btn: 1 }, f
     cipheredQuestion(3131, { question: QUESTION, options: ['run', 'table'], correct_option: 'B' }),
   );
   const row = await world.questionStore.getCqPaper({ id: 1 });
-  openListDetail(world, QuestionCodec.formatPaper({ ...row! }));
+  openListDetail(world, testCodec().formatPaper({ ...row! }));
   // Past the opening transition, then the store read.
   await act(() => jest.advanceTimersByTimeAsync(600));
   await screen.findByText(QUESTION);

@@ -1,3 +1,4 @@
+import { setIsIOS } from '../../../test/testProcess';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -7,7 +8,6 @@ import { testServices } from '../../../test/services';
 import BuiltinTopics from '@/content/builtinTopics.json';
 import type { QuestionStore } from '@/data/questionStore';
 import { emitAppEvent } from '@/lib/events';
-import { setIsIOSForTests } from '@/platform/platformFlags';
 import { SET_TOPIC_ANSWERED_COUNT } from '@/state/actionTypes';
 import type { Topic as TopicRecord } from '@/state/paperState';
 
@@ -90,7 +90,7 @@ describe('Topic', () => {
   });
   afterEach(async () => {
     await server.close();
-    setIsIOSForTests(true);
+    setIsIOS(true);
     jest.useRealTimers();
   });
 
@@ -240,7 +240,7 @@ describe('Topic', () => {
   });
 
   describe('on iOS', () => {
-    beforeEach(() => setIsIOSForTests(true));
+    beforeEach(() => setIsIOS(true));
 
     it('a first start without network shows the error block, and its reload the topics', async () => {
       serviceUp = false;
@@ -269,7 +269,7 @@ describe('Topic', () => {
   });
 
   describe('on Android', () => {
-    beforeEach(() => setIsIOSForTests(false));
+    beforeEach(() => setIsIOS(false));
 
     it('shows the built-in topics without network and never the error block', async () => {
       serviceUp = false;

@@ -8,9 +8,7 @@ import { onAppEvent } from '@/lib/events';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Feather, Icon } from '@/ui/icons';
 import type { CqPaperContentParams, GrammarContentParams, ScreenProps } from '@/navigation/types';
-import { MainAdManagerInstance } from '@/platform/ads';
 import { openSystemUrl } from '@/platform/linking';
-import { isIOS } from '@/platform/platformFlags';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector, useServices } from '@/state/hooks';
 import type { Topic as TopicRecord } from '@/state/paperState';
@@ -71,7 +69,8 @@ function useTrailing<A extends unknown[]>(task: (...args: A) => void, ms: number
 /** The topic practice, the application's first screen; it also runs the application start-up. */
 export function Topic({ navigation }: ScreenProps<'Topic'>) {
   const PaperAction = usePaperAction();
-  const { storeManager, kits } = useServices();
+  const services = useServices();
+  const { isIOS } = services.platform;
   const topics = useAppSelector((state) => state.Paper.topics);
   const topicsAnsweredCount = useAppSelector((state) => state.Paper.topicsAnsweredCount);
   const appConfig = useAppSelector((state) => state.Paper.appConfig);
@@ -87,7 +86,7 @@ export function Topic({ navigation }: ScreenProps<'Topic'>) {
 
   const initData = useCallback(() => {
     void PaperAction.getAppConfigRemote();
-    MainAdManagerInstance.loadInterstitial();
+    services.ads.MainAdManagerInstance.loadInterstitial();
     void PaperAction.getTopics().then((result) => {
       void PaperAction.getTopicAnsweredPaperStatus();
       if (mounted.current) setFirstTimeLoadTopicError(result?.firstTimeLoadTopicError === true);
@@ -96,14 +95,13 @@ export function Topic({ navigation }: ScreenProps<'Topic'>) {
     stopTopicStatus.current ??= onAppEvent('updateTopicStatus', () => {
       void PaperAction.getTopicAnsweredPaperStatus();
     });
-  }, [PaperAction]);
+  }, [PaperAction, services]);
 
   useEffect(() => {
     mounted.current = true;
     const stop = runApplicationStartUp({
       PaperAction,
-      storeManager,
-      wechat: kits.wechat,
+      services,
       initData,
       setAnswerdSort: (value) => {
         if (mounted.current) setAnswerdSort(value);
@@ -131,7 +129,7 @@ export function Topic({ navigation }: ScreenProps<'Topic'>) {
   const toggleSort = () => {
     const next = !answerdSort;
     setAnswerdSort(next);
-    storeManager.saveAnswerdSort(next);
+    services.storeManager.saveAnswerdSort(next);
   };
 
   const shown = useMemo(

@@ -1,8 +1,6 @@
-import { getAppConfig, isOn } from '@/lib/appConfig';
 import type { KeyValueStore } from '@/data/keyValueStore';
-import { storage as processStorage } from '@/data/storeManager';
-import { showAlert, type AlertButton } from '@/platform/alert';
-import { openSystemUrl } from '@/platform/linking';
+import { isOn } from '@/lib/appConfig';
+import type { AlertButton } from '@/platform/alert';
 import type { AppConfig } from '@/state/paperState';
 
 import { getDate, isNotFound } from '@/screens/practice/practiceDate';
@@ -75,11 +73,3 @@ export function createAppRate(deps: AppRateDeps): AppRate {
   };
   return appRate;
 }
-
-/** The process-wide download prompt, on the application's storage and configuration. */
-export const appRate: AppRate = createAppRate({
-  storage: processStorage,
-  alert: showAlert,
-  openUrl: openSystemUrl,
-  config: getAppConfig,
-});

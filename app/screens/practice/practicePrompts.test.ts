@@ -1,9 +1,10 @@
 import { KeyValueStore, type TextBackend } from '@/data/keyValueStore';
+import { createAds } from '@/platform/ads';
 import type { AlertButton } from '@/platform/alert';
-import { getAdOpenedNow, setAdOpenedNow } from '@/platform/ads';
 import type { AppConfig } from '@/state/paperState';
 
 import { memoryBackend } from '../../../test/memoryStores';
+import { testCodec } from '../../../test/services';
 import { createAppRate } from '@/screens/practice/appRate';
 import { createPracticePrompts, getDate } from '@/screens/practice/practicePrompts';
 
@@ -27,6 +28,7 @@ function setup(backend: TextBackend = memoryBackend()) {
     openUrl: async () => true,
     config: () => undefined,
   });
+  const { adOpenedNow } = createAds(true);
   const make = (ios: boolean, random = () => 0.5) =>
     createPracticePrompts({
       storage,
@@ -36,6 +38,8 @@ function setup(backend: TextBackend = memoryBackend()) {
       appRate,
       ios: () => ios,
       random,
+      codec: testCodec(),
+      adOpenedNow,
     });
   // The press completes once the button's own work (a store request) has.
   const press = async (text: string) => {
@@ -43,7 +47,7 @@ function setup(backend: TextBackend = memoryBackend()) {
     if (!button) throw new Error(`no button "${text}"`);
     await button.onPress?.();
   };
-  return { storage, alerts, showInterstitial, requestStoreRating, make, press };
+  return { storage, alerts, showInterstitial, requestStoreRating, make, press, adOpenedNow };
 }
 
 const download = {
@@ -54,10 +58,7 @@ const download = {
   ios_show_newpipaper_id: 'https://example.test/download',
 };
 
-afterEach(() => {
-  setAdOpenedNow(false);
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('the prompt draw', () => {
   type Outcome = 'nothing' | 'interstitial' | 'rating alert' | 'download alert';
@@ -97,7 +98,7 @@ describe('the prompt draw', () => {
       };
       // Under a bound of 0 every draw is 0; a high raw value shows a bound taken wrongly as 7.
       const random = () => (n === 0 ? 0.99 : r / n);
-      setAdOpenedNow(adOpened);
+      t.adOpenedNow.set(adOpened);
 
       await t
         .make(ios, random)
@@ -113,7 +114,7 @@ describe('the prompt draw', () => {
               : 'nothing';
       expect(seen).toBe(outcome);
       expect(t.showInterstitial.mock.calls.length + t.alerts.length).toBeLessThanOrEqual(1);
-      expect(getAdOpenedNow()).toBe(false);
+      expect(t.adOpenedNow.get()).toBe(false);
     },
   );
 

@@ -1,13 +1,12 @@
 import type { KeyValueStore } from '@/data/keyValueStore';
-import { QuestionCodec } from '@/data/questionCodec';
-import { storage as processStorage } from '@/data/storeManager';
-import { getAdOpenedNow, MainAdManagerInstance, setAdOpenedNow } from '@/platform/ads';
+import type { QuestionCodecApi } from '@/data/questionCodec';
+import type { AdOpenedFlag } from '@/platform/ads';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { requestStoreRating } from '@/platform/storeRating';
-import { isIOS } from '@/platform/platformFlags';
 import type { AppConfig, CqPaper } from '@/state/paperState';
+import type { AppServices } from '@/state/services';
 
-import { appRate as processAppRate, type AppRate } from '@/screens/practice/appRate';
+import type { AppRate } from '@/screens/practice/appRate';
 import { getDate, isNotFound } from '@/screens/practice/practiceDate';
 
 export { getDate };
@@ -34,6 +33,8 @@ export interface PromptDeps {
   /** Read at each draw, so a test can switch the platform. */
   ios: () => boolean;
   random: () => number;
+  codec: Pick<QuestionCodecApi, 'GetRandomNum'>;
+  adOpenedNow: AdOpenedFlag;
 }
 
 /** The prompts that may follow a new question: an interstitial, the rating or the download alert. */
@@ -53,20 +54,23 @@ export interface PracticePrompts {
   getDate: typeof getDate;
 }
 
-const defaults: PromptDeps = {
-  storage: processStorage,
-  alert: showAlert,
-  requestStoreRating,
-  showInterstitial: () => MainAdManagerInstance.showInterstitial(),
-  appRate: processAppRate,
-  ios: () => isIOS,
-  random: () => Math.random(),
-};
+/** The prompts' parts in an application: its storage, advertising, download prompt and platform. */
+export function practicePromptDeps(services: AppServices): PromptDeps {
+  return {
+    storage: services.storage,
+    alert: showAlert,
+    requestStoreRating,
+    showInterstitial: () => services.ads.MainAdManagerInstance.showInterstitial(),
+    appRate: services.appRate,
+    ios: () => services.platform.isIOS,
+    random: () => Math.random(),
+    codec: services.codec,
+    adOpenedNow: services.ads.adOpenedNow,
+  };
+}
 
-/** Builds the prompts on the given parts; the practice view passes its own storage. */
-export function createPracticePrompts(parts: Partial<PromptDeps> = {}): PracticePrompts {
-  const deps: PromptDeps = { ...defaults, ...parts };
-
+/** Builds the prompts on the given parts. */
+export function createPracticePrompts(deps: PromptDeps): PracticePrompts {
   // Found (any value) or a failure other than not-found: stop. Not found: go on.
   async function absent(key: string): Promise<boolean> {
     try {
@@ -83,11 +87,11 @@ export function createPracticePrompts(parts: Partial<PromptDeps> = {}): Practice
     async managerAd(paper, config) {
       if (paper.choose_option) return;
       const ios = deps.ios();
-      const r = QuestionCodec.GetRandomNum(0, drawBound(config, ios), deps.random);
+      const r = deps.codec.GetRandomNum(0, drawBound(config, ios), deps.random);
       const id = Number(paper.id);
-      if (getAdOpenedNow()) {
+      if (deps.adOpenedNow.get()) {
         // The question right after an interstitial brings nothing.
-        setAdOpenedNow(false);
+        deps.adOpenedNow.set(false);
       } else if (r <= 1 && id > 5) {
         deps.showInterstitial();
       } else if (ios && r > 5 && id % 5 === 0) {

@@ -2,9 +2,8 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
-import { MainAdManagerInstance } from '@/platform/ads';
 import { usePaperAction } from '@/state/actionGroups';
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector, useServices } from '@/state/hooks';
 import type { GrammarCategory } from '@/state/paperState';
 import type { RootState } from '@/state/store';
 import { GrammarArticleListItem } from '@/screens/reading/GrammarArticleListItem';
@@ -16,13 +15,14 @@ const selectIsLoadingGrammar = (state: RootState) => state.Paper.isLoadingGramma
 /** The grid of grammar article categories: the stored list at once, then the service's. */
 export function GrammarArticleCategory({ navigation }: ScreenProps<'GrammarArticleCategory'>) {
   const PaperAction = usePaperAction();
+  const { ads } = useServices();
   const grammarList = useAppSelector(selectGrammarList);
   const isLoading = useAppSelector(selectIsLoadingGrammar);
 
   useEffect(() => {
     PaperAction.getGrammarList();
-    MainAdManagerInstance.requestPermissionIfNecessary().catch(() => {});
-  }, [PaperAction]);
+    ads.MainAdManagerInstance.requestPermissionIfNecessary().catch(() => {});
+  }, [PaperAction, ads]);
 
   const reload = useCallback(() => {
     PaperAction.getGrammarList();

@@ -3,8 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import type { ScreenProps } from '@/navigation/types';
 import { usePaperAction } from '@/state/actionGroups';
-import { abandonArticleList } from '@/state/contentActions';
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector, useServices } from '@/state/hooks';
 import type { GrammarArticle } from '@/state/paperState';
 import type { RootState } from '@/state/store';
 
@@ -20,6 +19,7 @@ function Separator() {
 /** The article titles of one category; closing the screen empties the list for the next one. */
 export function GrammarArticleList({ navigation, route }: ScreenProps<'GrammarArticleList'>) {
   const PaperAction = usePaperAction();
+  const { articleListLoads } = useServices();
   const articles = useAppSelector(selectArticles);
   const isLoading = useAppSelector(selectIsLoadingArticles);
   // Only the name is sent: the service files articles by category name.
@@ -28,11 +28,12 @@ export function GrammarArticleList({ navigation, route }: ScreenProps<'GrammarAr
   useEffect(() => {
     PaperAction.getGrammarArticleList(query);
     return () => {
-      abandonArticleList();
+      // Rows of this category still on their way must not fill the next category's list.
+      articleListLoads.abandon();
       // The abandoned load no longer ends the loading state; closing does.
       PaperAction.updateData({ grammarArticleList: [], isLoadingGrammarArticleList: false });
     };
-  }, [PaperAction, query]);
+  }, [PaperAction, query, articleListLoads]);
 
   const renderItem = useCallback(
     ({ item }: { item: GrammarArticle }) => (

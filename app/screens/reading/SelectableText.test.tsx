@@ -1,3 +1,4 @@
+import { setIsIOS } from '../../../test/testProcess';
 import * as Clipboard from 'expo-clipboard';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
@@ -5,7 +6,6 @@ import { Platform } from 'react-native';
 import { renderWithProviders } from '../../../test/render';
 import { buildConfig } from '@/config/buildConfig';
 import { SelectableTextMenu } from '@/platform/selectableTextMenu';
-import { setIsIOSForTests } from '@/platform/platformFlags';
 import { SelectableText } from '@/screens/reading/SelectableText';
 
 function recordingNavigation() {
@@ -32,12 +32,12 @@ const choose = (eventType: string, content: string) =>
   fireEvent(screen.getByText(QUESTION), 'selection', { eventType, content });
 
 afterEach(() => {
-  setIsIOSForTests(Platform.OS === 'ios');
+  setIsIOS(Platform.OS === 'ios');
   jest.restoreAllMocks();
 });
 
 describe('SelectableText on iOS', () => {
-  beforeEach(() => setIsIOSForTests(true));
+  beforeEach(() => setIsIOS(true));
 
   it('offers Copy then Translate', () => {
     renderText();
@@ -79,7 +79,7 @@ describe('SelectableText on iOS', () => {
 });
 
 describe('SelectableText elsewhere', () => {
-  beforeEach(() => setIsIOSForTests(false));
+  beforeEach(() => setIsIOS(false));
 
   it('is ordinary selectable text without a menu of its own', () => {
     renderText();

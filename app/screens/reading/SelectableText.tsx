@@ -4,7 +4,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { buildConfig } from '@/config/buildConfig';
 import { SelectableTextMenu, type SelectionMenuEvent } from '@/platform/selectableTextMenu';
-import { isIOS } from '@/platform/platformFlags';
+import { useServices } from '@/state/hooks';
 import type { RootStackParamList } from '@/navigation/types';
 
 const MENU_ITEMS = ['Copy', 'Translate'] as const;
@@ -25,7 +25,7 @@ interface SelectableTextProps {
  * own selection menu applies. A choice with an empty selection does nothing.
  */
 export function SelectableText({ children = '', style, navigation }: SelectableTextProps) {
-  if (!isIOS) {
+  if (!useServices().platform.isIOS) {
     return (
       <Text selectable style={style ?? {}}>
         {children}

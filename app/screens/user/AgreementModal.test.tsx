@@ -1,3 +1,4 @@
+import { setIsIOS } from '../../../test/testProcess';
 // Neither the device web view nor the safe-area measurement can run here.
 import '../../../test/mockWebView';
 import '../../../test/mockSafeArea';
@@ -12,7 +13,6 @@ import { withContentService } from '../../../test/contentService';
 import { memoryBackend, testStoreManager, withEmptyStorage } from '../../../test/memoryStores';
 import { buildConfig } from '@/config/buildConfig';
 import { onAppEvent } from '@/lib/events';
-import { setIsIOSForTests } from '@/platform/platformFlags';
 import { Root } from '@/boot/Root';
 import { SET_DATA } from '@/state/actionTypes';
 import { makeStore } from '@/state/store';
@@ -22,9 +22,9 @@ import { AgreementModal } from '@/screens/user/AgreementModal';
 
 const service = withContentService();
 withEmptyStorage();
-beforeEach(() => setIsIOSForTests(false));
+beforeEach(() => setIsIOS(false));
 afterEach(() => {
-  setIsIOSForTests(true);
+  setIsIOS(true);
   jest.restoreAllMocks();
 });
 
@@ -132,7 +132,7 @@ describe('the agreement gate', () => {
   });
 
   it('on iOS never shows, and nothing reads or writes "userAcceptAgreement"', async () => {
-    setIsIOSForTests(true);
+    setIsIOS(true);
     // A cached topic list, as after an earlier run, so no loading overlay is left counting down.
     await AsyncStorage.setItem(
       'topics',

@@ -1,14 +1,13 @@
+import { configureDevKits, testProcess } from '../../../test/testProcess';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withContentService } from '../../../test/contentService';
 import { testStoreManager, withEmptyStorage } from '../../../test/memoryStores';
 import { renderWithProviders } from '../../../test/render';
 import { withToastRecorder } from '../../../test/toasts';
-import { configureDevKits, resetDevKits } from '@/platform/devKitSettings';
 import type { WechatKit } from '@/platform/wechatKit';
-import { developmentWechatKit } from '@/platform/wechatKit';
 import { setLoginModal } from '@/state/contentActions';
-import type { ServiceParts } from '@/state/services';
+import type { TestServiceParts } from '../../../test/services';
 
 import { LoginModal } from '@/screens/user/LoginModal';
 
@@ -17,12 +16,11 @@ withEmptyStorage();
 beforeEach(() => service.post('/dev/expired-sign-in', { paths: [] }));
 const toasts = withToastRecorder();
 afterEach(() => {
-  resetDevKits();
   jest.restoreAllMocks();
 });
 
 /** The dialog over a fresh state container whose services talk to the local content service. */
-function renderDialog(parts: ServiceParts = {}, open = true) {
+function renderDialog(parts: TestServiceParts = {}, open = true) {
   const storeManager = testStoreManager();
   const services = service.services({ storeManager, ...parts });
   const result = renderWithProviders(<LoginModal />, { services });
@@ -133,7 +131,7 @@ describe('signing in', () => {
 
   it('closes on a refused sign-in (code 1) and stores nothing', async () => {
     const forged: WechatKit = {
-      ...developmentWechatKit,
+      ...testProcess().devKits.wechat,
       sendAuthRequest: async () => ({ errCode: 0, code: 'not-a-kit-code' }),
     };
     const { store, storeManager } = renderDialog({ kits: { wechat: forged } });
@@ -151,7 +149,7 @@ describe('while an attempt is under way', () => {
   function slowWechat() {
     let grant: (code: string) => void = () => {};
     const kit: WechatKit = {
-      ...developmentWechatKit,
+      ...testProcess().devKits.wechat,
       sendAuthRequest: jest.fn(
         () => new Promise((resolve) => (grant = (code) => resolve({ errCode: 0, code }))),
       ),

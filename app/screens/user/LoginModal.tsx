@@ -14,7 +14,6 @@ import { FadeModal } from '@/ui/FadeModal';
 import { Icon } from '@/ui/icons';
 import { useModalAction, usePaperAction } from '@/state/actionGroups';
 import { useAppSelector, useServices } from '@/state/hooks';
-import { showToast } from '@/ui/toast';
 
 const wechatLogo: ImageSourcePropType = require('@/asset/wechat_logo.png');
 const qqLogo: ImageSourcePropType = require('@/asset/qq_logo.png');
@@ -29,7 +28,7 @@ export function LoginModal() {
   const busy = useAppSelector((state) => state.Paper.isLoadinLogin === true);
   const PaperAction = usePaperAction();
   const ModalAction = useModalAction();
-  const { kits } = useServices();
+  const { kits, toasts } = useServices();
   // The installed checks run before the busy flag is set; this keeps a double tap to one attempt.
   const starting = useRef(false);
 
@@ -55,7 +54,7 @@ export function LoginModal() {
     start(async () => {
       const installed = await kits.wechat.isWXAppInstalled().catch(() => false);
       if (!installed) {
-        showToast('请先安装微信！');
+        toasts.showToast('请先安装微信！');
         return;
       }
       await PaperAction.wxLogin();

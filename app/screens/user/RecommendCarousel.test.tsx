@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { testStoreManager } from '../../../test/memoryStores';
 import { renderWithProviders } from '../../../test/render';
 import type { AppRecommend } from '@/state/paperState';
-import { createServices } from '@/state/services';
+import { testServices } from '../../../test/services';
 
 import { CAROUSEL_TURN_MS, RecommendCarousel } from '@/screens/user/RecommendCarousel';
 
@@ -28,7 +28,7 @@ const APPS: AppRecommend[] = [
 
 /** The carousel over a list the fetch hands back at once; the timing is what is under test. */
 async function renderCarousel(apps: AppRecommend[]) {
-  const services = createServices({ storeManager: testStoreManager() });
+  const services = testServices({ storeManager: testStoreManager() });
   services.api.getAppRecommendData = async () => apps;
   const result = renderWithProviders(<RecommendCarousel />, { services });
   await act(async () => {});

@@ -1,3 +1,5 @@
+import { developmentWechatLog, setIsIOS } from '../../../test/testProcess';
+import { testCodec, sqliteQuestionStore } from '../../../test/services';
 // The device web view cannot run here; a stand-in takes its place.
 import '../../../test/mockWebView';
 
@@ -8,31 +10,26 @@ import { Alert, Linking } from 'react-native';
 import { withContentService } from '../../../test/contentService';
 import { testStoreManager, withEmptyStorage } from '../../../test/memoryStores';
 import { renderWithProviders } from '../../../test/render';
-import { sqliteQuestionStore } from '../../../test/services';
 import { withToastRecorder } from '../../../test/toasts';
 import { buildConfig } from '@/config/buildConfig';
 import vectors from '@/data/__fixtures__/opensslVectors.json';
-import { QuestionCodec } from '@/data/questionCodec';
 import { QuestionStore } from '@/data/questionStore';
 import { onAppEvent } from '@/lib/events';
 import { APP_SCREENS } from '@/navigation/AppNavigator';
 import { createStacks } from '@/navigation/stacks';
 import type { RootStackParamList } from '@/navigation/types';
 import { appStoreReviewUrl } from '@/platform/storeRating';
-import { developmentWechatLog } from '@/platform/wechatKit';
-import { setIsIOSForTests } from '@/platform/platformFlags';
 import { initialPaperState, type PaperState, type UserInfo } from '@/state/paperState';
-import type { ServiceParts } from '@/state/services';
+import type { TestServiceParts } from '../../../test/services';
 
 const service = withContentService();
 withEmptyStorage();
 const toasts = withToastRecorder();
 
-beforeEach(() => setIsIOSForTests(false));
+beforeEach(() => setIsIOS(false));
 afterEach(() => {
-  setIsIOSForTests(true);
+  setIsIOS(true);
   jest.restoreAllMocks();
-  developmentWechatLog.length = 0;
 });
 
 const SettingStack = createStacks(APP_SCREENS).Setting;
@@ -46,7 +43,7 @@ async function renderSettings({
 }: {
   user?: UserInfo;
   paper?: Partial<PaperState>;
-  parts?: ServiceParts;
+  parts?: TestServiceParts;
   questionStore?: QuestionStore;
 } = {}) {
   const storeManager = testStoreManager();
@@ -168,7 +165,7 @@ describe('the menu rows', () => {
     [false, ['用户协议', '隐私政策'], ['更多APP', '去评论APP']],
     [true, ['更多APP', '去评论APP'], ['用户协议', '隐私政策']],
   ])('on iOS %s shows %j and not %j', async (ios, shown, hidden) => {
-    setIsIOSForTests(ios);
+    setIsIOS(ios);
     await renderSettings();
     for (const title of shown) expect(row(title)).toBeTruthy();
     for (const title of hidden) expect(screen.queryByRole('button', { name: title })).toBeNull();
@@ -178,7 +175,7 @@ describe('the menu rows', () => {
     ['更多APP', buildConfig.appStoreDeveloperUrl],
     ['去评论APP', appStoreReviewUrl()],
   ])('"%s" opens %s through the system on iOS', async (title, url) => {
-    setIsIOSForTests(true);
+    setIsIOS(true);
     await renderSettings();
     fireEvent.press(row(title));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(url));
@@ -241,7 +238,7 @@ describe('clearing all answers', () => {
     const alerts = watchAlerts();
     const heard: string[] = [];
     const stop = onAppEvent('updateStatus', () => heard.push('updateStatus'));
-    const broken = new QuestionStore(QuestionCodec, () => Promise.reject(new Error('no disk')));
+    const broken = new QuestionStore(testCodec(), () => Promise.reject(new Error('no disk')));
     await renderSettings({ questionStore: broken });
     fireEvent.press(row('清空已答重新答题'));
     await alerts.press('确认');
@@ -273,7 +270,7 @@ describe('the mini-program tiles', () => {
     const [first] = store.getState().Paper.wechatRecommendData;
     fireEvent.press(screen.getByRole('button', { name: first.name }));
     await waitFor(() =>
-      expect(developmentWechatLog).toEqual([
+      expect(developmentWechatLog()).toEqual([
         { kind: 'launch', payload: { userName: first.appid, miniProgramType: 0 } },
       ]),
     );
@@ -370,7 +367,7 @@ describe('the recommendation carousel', () => {
     [true, { show_app_recommend: 0 }, false],
     [false, { show_app_recommend: 1 }, false],
   ])('on iOS %s with %j shows: %s', async (ios, appConfig, shown) => {
-    setIsIOSForTests(ios);
+    setIsIOS(ios);
     await renderSettings({ paper: { appConfig } });
     if (shown) {
       expect(await screen.findByTestId('recommend-carousel')).toBeTruthy();

@@ -9,7 +9,6 @@ import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
 import { openSystemUrl } from '@/platform/linking';
 import { requestStoreRating } from '@/platform/storeRating';
-import { isIOS } from '@/platform/platformFlags';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector, useAppStore, useServices } from '@/state/hooks';
 import type { UserInfo, WechatRecommend } from '@/state/paperState';
@@ -30,7 +29,7 @@ interface MenuRow {
 }
 
 /** Address of the feedback form for this platform. */
-export function feedbackUrl(): string {
+export function feedbackUrl(isIOS: boolean): string {
   return `${buildConfig.legacyApiBase}/app/feedback?appid=9&platform=${isIOS ? 'ios' : 'android'}`;
 }
 
@@ -83,10 +82,14 @@ function menuRows(navigation: Navigation, services: AppServices): MenuRow[] {
       title: '意见反馈',
       icon: 'ios-at',
       color: '#007AFF',
-      onPress: () => navigation.navigate('WebView', { title: '意见反馈', url: feedbackUrl() }),
+      onPress: () =>
+        navigation.navigate('WebView', {
+          title: '意见反馈',
+          url: feedbackUrl(services.platform.isIOS),
+        }),
     },
   ];
-  if (isIOS) {
+  if (services.platform.isIOS) {
     rows.push(
       {
         title: '更多APP',
@@ -134,6 +137,7 @@ export function Setting({ navigation }: ScreenProps<'Setting'>) {
   const appConfig = useAppSelector((state) => state.Paper.appConfig);
   const isWXAppInstalled = useAppSelector((state) => state.Paper.isWXAppInstalled);
   const wechatRecommendData = useAppSelector((state) => state.Paper.wechatRecommendData);
+  const { isIOS } = services.platform;
 
   useEffect(() => {
     // The configuration as it stands when the tab is first shown decides; later changes do not.
@@ -143,7 +147,7 @@ export function Setting({ navigation }: ScreenProps<'Setting'>) {
       : isOn(config.android_show_setting_open_minipro);
     if (showMiniPrograms) PaperAction.getWechatRecommendData();
     PaperAction.getUserInfo();
-  }, [PaperAction, store]);
+  }, [PaperAction, store, isIOS]);
 
   const showCarousel =
     isIOS && isOn(appConfig?.show_app_recommend) && !isOn(appConfig?.show_app_recommend_code);
