@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { APP_TIMEOUT, openPhonePage, phoneContext, serviceUrl, withBrowser } from './browser';
-import { seedQuestions, shownQuestion as shownOf, wrongLetter } from './seed';
+import { seedQuestions, shownQuestion as shownOf, topicCount, wrongLetter } from './seed';
 
 const RIGHT = 'rgb(89, 186, 169)';
 const WRONG = 'rgb(170, 170, 170)';
@@ -9,6 +9,7 @@ const WRONG = 'rgb(170, 170, 170)';
 const topicQuestions = seedQuestions(['questions-grammar-1.json'], (q) => q.topic_id === 175);
 
 const TOPIC = '名词的数与所有格';
+const TOTAL = topicCount(175);
 
 const option = (page: Page, letter: string) =>
   page.getByRole('button', { name: new RegExp(`^${letter}、`) });
@@ -26,10 +27,10 @@ describe('topic practice in a browser', () => {
     await page.goto(serviceUrl());
 
     const row = page.getByTestId('topic-175');
-    await row.getByText('已答：0 / 8').waitFor({ timeout: APP_TIMEOUT });
+    await row.getByText(`已答：0 / ${TOTAL}`).waitFor({ timeout: APP_TIMEOUT });
     await row.getByRole('button', { name: TOPIC }).click();
 
-    await page.getByText('# 1 / 8').waitFor({ timeout: APP_TIMEOUT });
+    await page.getByText(`# 1 / ${TOTAL}`).waitFor({ timeout: APP_TIMEOUT });
     const first = await shownQuestion(page);
     const wrong = wrongLetter(first);
     const next = page.getByRole('button', { name: '下一题' });
@@ -43,13 +44,13 @@ describe('topic practice in a browser', () => {
     expect(await next.isDisabled()).toBe(false);
 
     await next.click();
-    await page.getByText('# 2 / 8').waitFor();
+    await page.getByText(`# 2 / ${TOTAL}`).waitFor();
     const second = await shownQuestion(page);
     expect(second.question).not.toBe(first.question);
     await expect(page.getByText('解析', { exact: true }).count()).resolves.toBe(0);
 
     await page.getByRole('button', { name: '上一题' }).click();
-    await page.getByText('# 1 / 8').waitFor();
+    await page.getByText(`# 1 / ${TOTAL}`).waitFor();
     await page.getByText(first.analysis).waitFor();
     expect(await background(option(page, wrong))).toBe(WRONG);
 
@@ -57,7 +58,7 @@ describe('topic practice in a browser', () => {
     await page.getByRole('button', { name: '已收藏' }).waitFor();
 
     await page.getByRole('button', { name: '返回' }).click();
-    await row.getByText('已答：1 / 8').waitFor({ timeout: APP_TIMEOUT });
+    await row.getByText(`已答：1 / ${TOTAL}`).waitFor({ timeout: APP_TIMEOUT });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -58,3 +58,22 @@ export async function shownQuestion(
   if (!found) throw new Error(`the shown question is not one of ${what}`);
   return found;
 }
+
+/** How many questions a topic has, as the built-in topic list counts them. */
+export function topicCount(topicId: number): number {
+  const list = JSON.parse(
+    fs.readFileSync(path.join(ROOT, 'app', 'content', 'builtinTopics.json'), 'utf8'),
+  ) as { data: { id: string; paper_count: string }[] };
+  const topic = list.data.find((entry) => Number(entry.id) === topicId);
+  if (!topic) throw new Error(`topic ${topicId} is not in the built-in list`);
+  return Number(topic.paper_count);
+}
+
+/** How many questions the whole seed has in a stage and category. */
+export function cellCount(stage: number, category: number): number {
+  const files = fs.readdirSync(path.join(ROOT, 'server', 'seed'));
+  return seedQuestions(
+    files.filter((name) => /^questions-.*\.json$/.test(name)),
+    (q) => q.stage === stage && q.category === category,
+  ).length;
+}

@@ -2,12 +2,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { APP_TIMEOUT, openPhonePage, phoneContext, withBrowser } from './browser';
 import { withOwnService } from './service';
-import { seedQuestions, shownQuestion, wrongLetter, type SeedQuestion } from './seed';
+import { cellCount, seedQuestions, shownQuestion, wrongLetter, type SeedQuestion } from './seed';
 
 const grammarQuestions = seedQuestions(
   ['questions-grammar-1.json', 'questions-grammar-2.json'],
   (q) => q.stage === 1 && q.category === 1,
 );
+const TOTAL = cellCount(1, 1);
 
 /** Answers the shown question, rightly or not, and waits until the answer shows. */
 async function answer(page: Page, right: boolean): Promise<SeedQuestion> {
@@ -41,7 +42,7 @@ describe('the stage home and the review lists in a browser', () => {
     await page.getByRole('tab', { name: '阶段练习' }).click({ timeout: APP_TIMEOUT });
 
     const card = page.getByRole('button', { name: '小学语法题', exact: true });
-    await card.getByText('已答:0 / 共: 35').waitFor({ timeout: APP_TIMEOUT });
+    await card.getByText(`已答:0 / 共: ${TOTAL}`).waitFor({ timeout: APP_TIMEOUT });
     for (const title of ['小学词汇题', '初中语法题', '高中语法题', '大学英语四级词汇题']) {
       await page.getByRole('button', { name: title, exact: true }).waitFor();
     }
@@ -50,14 +51,13 @@ describe('the stage home and the review lists in a browser', () => {
     await card.click();
     const wrong = await answer(page, false);
     await page.getByRole('button', { name: '下一题' }).click();
-    await page.getByText('# 2 / 35').waitFor({ timeout: APP_TIMEOUT });
+    await page.getByText(`# 2 / ${TOTAL}`).waitFor({ timeout: APP_TIMEOUT });
     const right = await answer(page, true);
     expect(right.question).not.toBe(wrong.question);
     await page.getByRole('button', { name: '返回' }).click();
 
-    await card.getByText('已答:2 / 共: 35').waitFor({ timeout: APP_TIMEOUT });
-    // 2 of 35.
-    await card.getByText('6%').waitFor();
+    await card.getByText(`已答:2 / 共: ${TOTAL}`).waitFor({ timeout: APP_TIMEOUT });
+    await card.getByText(`${Math.round((2 / TOTAL) * 100)}%`).waitFor();
 
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByRole('button', { name: '错题集' }).click();

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { APP_TIMEOUT, openPhonePage, phoneContext, withBrowser } from './browser';
+import { topicCount } from './seed';
 import { withOwnService } from './service';
 
 /** The ids of the topic rows on the page, top to bottom. */
@@ -29,12 +30,12 @@ const sameList = (expected: number[]) => (ids: number[]) =>
 const startsWith = (expected: number[]) => (ids: number[]) =>
   JSON.stringify(ids.slice(0, expected.length)) === JSON.stringify(expected);
 
-/** Opens the topic's practice, answers `count` questions with "A", and comes back. */
-async function practise(page: Page, topicName: string, count: number) {
+/** Opens the topic's practice, answers `count` of its `total` questions with "A", and comes back. */
+async function practise(page: Page, topicName: string, count: number, total: number) {
   await page.getByRole('button', { name: topicName, exact: true }).click();
   for (let i = 0; i < count; i++) {
     if (i > 0) await page.getByRole('button', { name: '下一题' }).click();
-    await page.getByText(`# ${i + 1} / 8`).waitFor({ timeout: APP_TIMEOUT });
+    await page.getByText(`# ${i + 1} / ${total}`).waitFor({ timeout: APP_TIMEOUT });
     await page.getByRole('button', { name: /^A、/ }).click();
     await until(
       () => page.getByRole('button', { name: '下一题' }).isDisabled(),
@@ -60,7 +61,10 @@ describe('the topic list in a browser', () => {
     const { page, errors } = await openPhonePage(browser(), context);
     await page.goto(service().url);
     await page.getByRole('heading', { name: '专题训练' }).waitFor({ timeout: APP_TIMEOUT });
-    await page.getByTestId('topic-175').getByText('已答：0 / 8').waitFor({ timeout: APP_TIMEOUT });
+    await page
+      .getByTestId('topic-175')
+      .getByText(`已答：0 / ${topicCount(175)}`)
+      .waitFor({ timeout: APP_TIMEOUT });
     expect((await rowIds(page)).slice(0, 3)).toEqual([175, 176, 177]);
 
     const search = page.getByRole('textbox', { name: 'Search' });
@@ -89,12 +93,21 @@ describe('the topic list in a browser', () => {
   it('orders by answered count, keeping list order among equals, and keeps the choice after a reload', async () => {
     const { page, errors } = await openPhonePage(browser(), context);
     await page.goto(service().url);
-    await page.getByTestId('topic-175').getByText('已答：0 / 8').waitFor({ timeout: APP_TIMEOUT });
+    await page
+      .getByTestId('topic-175')
+      .getByText(`已答：0 / ${topicCount(175)}`)
+      .waitFor({ timeout: APP_TIMEOUT });
 
-    await practise(page, '人称代词与物主代词', 2);
-    await page.getByTestId('topic-177').getByText('已答：2 / 8').waitFor({ timeout: APP_TIMEOUT });
-    await practise(page, '冠词', 1);
-    await page.getByTestId('topic-176').getByText('已答：1 / 8').waitFor({ timeout: APP_TIMEOUT });
+    await practise(page, '人称代词与物主代词', 2, topicCount(177));
+    await page
+      .getByTestId('topic-177')
+      .getByText(`已答：2 / ${topicCount(177)}`)
+      .waitFor({ timeout: APP_TIMEOUT });
+    await practise(page, '冠词', 1, topicCount(176));
+    await page
+      .getByTestId('topic-176')
+      .getByText(`已答：1 / ${topicCount(176)}`)
+      .waitFor({ timeout: APP_TIMEOUT });
     expect((await rowIds(page)).slice(0, 4)).toEqual([175, 176, 177, 178]);
 
     const sort = page.getByRole('checkbox', { name: '答题数排序' });
@@ -104,7 +117,10 @@ describe('the topic list in a browser', () => {
     expect(await sort.getAttribute('aria-checked')).toBe('true');
 
     await page.reload();
-    await page.getByTestId('topic-177').getByText('已答：2 / 8').waitFor({ timeout: APP_TIMEOUT });
+    await page
+      .getByTestId('topic-177')
+      .getByText(`已答：2 / ${topicCount(177)}`)
+      .waitFor({ timeout: APP_TIMEOUT });
     await until(() => rowIds(page), startsWith([177, 176, 175, 178, 179]));
     expect(
       await page.getByRole('checkbox', { name: '答题数排序' }).getAttribute('aria-checked'),

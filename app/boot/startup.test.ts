@@ -1,11 +1,11 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-// The splash screen is native; the test sees what was asked of it.
-jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true) }));
-
 import { buildConfig } from '@/config/buildConfig';
 import { createDevelopmentKits } from '@/platform/developmentKits';
 import { prepareProcess, registerWithWechat } from '@/boot/startup';
+
+// The splash screen is native; the test sees what was asked of it.
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true) }));
 
 describe('the start-up steps', () => {
   const original = { ...console };

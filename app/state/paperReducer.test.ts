@@ -1,5 +1,7 @@
+import type { Action } from 'redux';
+
 import * as T from '@/state/actionTypes';
-import { paperReducer } from '@/state/paperReducer';
+import { paperReducer, type PaperRecord } from '@/state/paperReducer';
 import { initialPaperState, type PaperState } from '@/state/paperState';
 
 const q = (id: number) => ({ id, question: `q${id}` });
@@ -23,9 +25,9 @@ describe('paperReducer', () => {
 
   it('returns the very same slice for an unknown type', () => {
     const state = { ...initialPaperState };
-    expect(paperReducer(state, { type: 'NOT_A_TYPE', data: { isLoadingPaper: false } })).toBe(
-      state,
-    );
+    expect(
+      paperReducer(state, { type: 'NOT_A_TYPE', data: { isLoadingPaper: false } } as Action),
+    ).toBe(state);
   });
 
   it.each([
@@ -40,7 +42,7 @@ describe('paperReducer', () => {
       topicsAnsweredCount: { 176: 1 },
       topics: [{ id: 1, topic_name: 'a', topic_detail: '' }],
     };
-    const after = paperReducer(before, { type, data });
+    const after = paperReducer(before, { type, data } as PaperRecord);
     expect(after).not.toBe(before);
     expect(after[field]).toBe(data);
     expect(after.topics).toBe(before.topics);

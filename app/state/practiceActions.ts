@@ -2,7 +2,7 @@ import BuiltinTopics from '@/content/builtinTopics.json';
 import { envelopeOf, isNonEmptyData, sameNumber } from '@/net/replyRules';
 
 import * as T from '@/state/actionTypes';
-import type { CqPaper, PaperState, Topic } from '@/state/paperState';
+import type { AllCategory, CqPaper, PaperState, Topic } from '@/state/paperState';
 import type { AppServices } from '@/state/services';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 
@@ -59,7 +59,7 @@ export const getCategory =
     const hadCache = isNonEmptyData(cached);
     if (hadCache) {
       loading.hideLoading();
-      dispatch({ type: T.SET_ALL_CATEGORY, data: cached });
+      dispatch({ type: T.SET_ALL_CATEGORY, data: cached as AllCategory });
     } else {
       loading.showLoading();
     }
@@ -67,7 +67,7 @@ export const getCategory =
     loading.hideLoading();
     const { data } = envelopeOf(reply);
     if (reply !== undefined && isNonEmptyData(data)) {
-      dispatch({ type: T.SET_ALL_CATEGORY, data });
+      dispatch({ type: T.SET_ALL_CATEGORY, data: data as AllCategory });
       storeManager.saveCategory(data);
       return undefined;
     }

@@ -14,6 +14,7 @@ import { buildConfig } from '@/config/buildConfig';
 import type { CqPaperRow } from '@/data/questionStore';
 
 import { withContentService } from '../../../test/contentService';
+import { builtinTopicList } from '@/state/practiceActions';
 import {
   reply,
   resetConnection,
@@ -253,13 +254,14 @@ describe('the prompt draw on the screen', () => {
 });
 
 describe('the end of a topic', () => {
-  const service = withContentService();
+  // One batch holds all of topic 175, so the next fetch finds none.
+  const service = withContentService({ BATCH_SIZE: '100' });
+  const total = Number(builtinTopicList.find((topic) => Number(topic.id) === 175)!.paper_count);
 
-  // Topic 175 has eight questions: one batch holds them all, the next fetch finds none.
   async function openFinishedTopic() {
     const toasts = recordToasts();
     const world = practiceWorld({ origin: service.origin });
-    openPractice(world, { title: '名词的数与所有格', topic_id: 175, paper_count: 8 });
+    openPractice(world, { title: '名词的数与所有格', topic_id: 175, paper_count: total });
     await firstQuestion(world);
     world.database!.prepare('update cqpaper set choose_option = correct_option').run();
     await goBackAndReopen();
@@ -273,8 +275,8 @@ describe('the end of a topic', () => {
     expect(screen.getByText(' 该分类题目似乎已经答完 其他选择', exactly)).toBeTruthy();
     expect(screen.getByText('重新加载 ', exactly)).toBeTruthy();
     fireEvent.press(screen.getByText('上一题 ', exactly));
-    await screen.findByText(decoded(world, 8).question, {}, LOAD_TIMEOUT);
-    expect(screen.getByText('# 8 / 8')).toBeTruthy();
+    await screen.findByText(decoded(world, total).question, {}, LOAD_TIMEOUT);
+    expect(screen.getByText(`# ${total} / ${total}`)).toBeTruthy();
     toasts.stop();
   });
 
@@ -295,15 +297,19 @@ describe('the end of a topic', () => {
     ]);
 
     buttons[1].onPress?.();
-    expect(world.database!.prepare('select count(*) as n from cqpaper').get()).toEqual({ n: 8 });
+    expect(world.database!.prepare('select count(*) as n from cqpaper').get()).toEqual({
+      n: total,
+    });
 
     await act(async () => {
       await buttons[0].onPress();
     });
     await screen.findByText(firstText, {}, LOAD_TIMEOUT);
-    expect(screen.getByText('# 1 / 8')).toBeTruthy();
+    expect(screen.getByText(`# 1 / ${total}`)).toBeTruthy();
     // Refetched rows take new ids; the old ones are gone.
-    expect(world.database!.prepare('select min(id) as low from cqpaper').get()).toEqual({ low: 9 });
+    expect(world.database!.prepare('select min(id) as low from cqpaper').get()).toEqual({
+      low: total + 1,
+    });
     toasts.stop();
   });
 });
