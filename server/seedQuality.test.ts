@@ -66,15 +66,18 @@ describe('the question bank', () => {
     expect(seed.topics.filter((t) => t.topic_detail.length < 300).map((t) => t.id)).toEqual([]);
   });
 
-  it.each([...cells.keys()].sort())('%s is full, with balanced keys that do not give themselves away', (cell) => {
-    const rows = cells.get(cell)!;
-    expect(rows.length).toBeGreaterThanOrEqual(MIN_PER_CELL);
-    for (const letter of LETTERS) {
-      const share = rows.filter((q) => q.correct_option === letter).length / rows.length;
-      expect(Math.abs(share - 0.25)).toBeLessThanOrEqual(0.05);
-    }
-    expect(rows.filter(keyIsUniquelyLongest).length / rows.length).toBeLessThanOrEqual(0.3);
-  });
+  it.each([...cells.keys()].sort())(
+    '%s is full, with balanced keys that do not give themselves away',
+    (cell) => {
+      const rows = cells.get(cell)!;
+      expect(rows.length).toBeGreaterThanOrEqual(MIN_PER_CELL);
+      for (const letter of LETTERS) {
+        const share = rows.filter((q) => q.correct_option === letter).length / rows.length;
+        expect(Math.abs(share - 0.25)).toBeLessThanOrEqual(0.05);
+      }
+      expect(rows.filter(keyIsUniquelyLongest).length / rows.length).toBeLessThanOrEqual(0.3);
+    },
+  );
 
   it('covers all eight stage and category cells, vocabulary by topic too', () => {
     expect(cells.size).toBe(8);
