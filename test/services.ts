@@ -3,7 +3,7 @@ import { createQuestionCodec, type QuestionCodecApi } from '@/data/questionCodec
 import { QuestionStore } from '@/data/questionStore';
 import { createAppResumeReceiver } from '@/platform/appResume';
 import { createServices, type AppServices, type ServiceParts } from '@/state/services';
-import type { Toasts } from '@/ui/toast';
+import type { Toasts } from '@/lib/toast';
 
 import { testStoreManager } from './memoryStores';
 import { nodeSqlite } from './sqliteNode';
@@ -50,6 +50,8 @@ export function testServices({ origin, kits, ...parts }: TestServiceParts = {}):
     ads: process.ads,
     appResume: createAppResumeReceiver(),
     requestTimeoutMs: 10000,
+    // Test stacks never end a transition: their screens start at once.
+    delays: { transitionFallbackMs: 0 },
     ...(origin === undefined ? {} : { bases: basesAt(origin) }),
     ...parts,
   });

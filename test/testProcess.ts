@@ -5,7 +5,7 @@ import { createAds, type Ads } from '@/platform/ads';
 import { createDevelopmentKits, type DevelopmentKits } from '@/platform/developmentKits';
 import { DEFAULT_DEV_KIT_SETTINGS, type DevKitSettings } from '@/platform/devKitSettings';
 import { devicePlatform, type PlatformFlags } from '@/platform/platformFlags';
-import { createToasts, type Toasts } from '@/ui/toast';
+import { createToasts, type Toasts } from '@/lib/toast';
 
 export interface TestProcess {
   toasts: Toasts;

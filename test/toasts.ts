@@ -1,4 +1,4 @@
-import type { ToastRequest, Toasts } from '@/ui/toast';
+import type { ToastRequest, Toasts } from '@/lib/toast';
 
 import { testProcess } from './testProcess';
 

@@ -8,7 +8,7 @@ import { StoreManager } from '@/data/storeManager';
 import { createAppResumeReceiver } from '@/platform/appResume';
 import { createDevelopmentKits } from '@/platform/developmentKits';
 import { createServices, type AppServices } from '@/state/services';
-import { createToasts } from '@/ui/toast';
+import { createToasts } from '@/lib/toast';
 
 import type { ProcessStart } from '@/boot/startup';
 

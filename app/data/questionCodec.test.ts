@@ -1,4 +1,4 @@
-import { createToasts } from '@/ui/toast';
+import { createToasts } from '@/lib/toast';
 import { recordToasts } from '../../test/toasts';
 import developmentKeys from '@/config/developmentDefaults.json';
 import vectors from '@/data/__fixtures__/opensslVectors.json';

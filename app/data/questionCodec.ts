@@ -3,8 +3,8 @@ import { concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
 
 import type { BuildConfig } from '@/config/buildConfig';
-import type { CqPaper } from '@/state/paperState';
-import type { Toasts } from '@/ui/toast';
+import type { CqPaper } from '@/data/questionRecord';
+import type { Toasts } from '@/lib/toast';
 
 /** The build constants the two cipher variants are keyed with. */
 export type CodecKeys = Pick<

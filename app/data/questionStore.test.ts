@@ -1,4 +1,4 @@
-import { createToasts } from '@/ui/toast';
+import { createToasts } from '@/lib/toast';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

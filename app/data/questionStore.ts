@@ -1,4 +1,4 @@
-import type { CqPaper } from '@/state/paperState';
+import type { CqPaper } from '@/data/questionRecord';
 import { listPerPageNumber } from '@/data/pageSize';
 import type { DecodedCqPaper, QuestionCodecApi } from '@/data/questionCodec';
 import { isHeldByAnotherTab, type SqlConnection, type SqlValue } from '@/data/sqlConnection';

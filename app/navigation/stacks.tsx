@@ -5,7 +5,7 @@ import {
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { HeaderOptions } from '@/ui/configs';
+import { HeaderOptions } from '@/config/configs';
 import type { TabName } from '@/navigation/tabIcons';
 import type { RootStackParamList, ScreenProps } from '@/navigation/types';
 

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 
-import { CONFIGS } from '@/ui/configs';
+import { CONFIGS } from '@/config/configs';
 import { Icon } from '@/ui/icons';
 import { createStacks, STACK_ROUTES, type ScreenTable } from '@/navigation/stacks';
 import { TABS, type TabName } from '@/navigation/tabIcons';

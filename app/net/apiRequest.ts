@@ -1,6 +1,6 @@
 import type { StoreManager } from '@/data/storeManager';
 import { envelopeOf, isNonEmptyData, sameNumber } from '@/net/replyRules';
-import type { Toasts } from '@/ui/toast';
+import type { Toasts } from '@/lib/toast';
 
 export const APP_NAME = 'english_tandrel';
 

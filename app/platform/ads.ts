@@ -1,5 +1,5 @@
 import { buildConfig } from '@/config/buildConfig';
-import { CONFIGS } from '@/ui/configs';
+import { CONFIGS } from '@/config/configs';
 
 /*
  * The advertising seam. No advertising kit is attached: every operation does nothing and the

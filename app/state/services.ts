@@ -13,11 +13,11 @@ import { openSystemUrl } from '@/platform/linking';
 import type { PlatformFlags } from '@/platform/platformFlags';
 import type { QQKit } from '@/platform/qqKit';
 import type { WechatKit } from '@/platform/wechatKit';
-import { createAppRate, type AppRate } from '@/screens/practice/appRate';
+import { createAppRate, type AppRate } from '@/state/appRate';
 import type { AppConfig, GrammarChapter, GrammarSection } from '@/state/paperState';
 import { createPracticeScopes, type PracticeScopes } from '@/state/practiceScope';
-import { createLoading, type Loading } from '@/ui/loading';
-import type { Toasts } from '@/ui/toast';
+import { createLoading, type Loading } from '@/lib/loading';
+import type { Toasts } from '@/lib/toast';
 
 /** The objects that actions and screens work through: one set per application, handed over. */
 export interface AppServices {
@@ -40,6 +40,7 @@ export interface AppServices {
   articleListLoads: LatestOnly;
   /** Notices the learner is given once a run, by name. */
   toldOnce: Set<string>;
+  delays: Delays;
   /** The built-in chapters with their sections parsed, once per run. */
   grammarChapters(): GrammarChapter[];
   /** Called once by the state container it serves, which the services then reach through these. */
@@ -52,6 +53,18 @@ export interface BoundStore {
   openSignIn(): void;
   /** The configuration in force. */
   appConfig(): AppConfig | undefined;
+}
+
+/**
+ * How long a push takes at most. A screen that is not being pushed (the first of a stack, or one
+ * drawn outside a stack) never hears a transition end; its work starts anyway after this.
+ */
+export const TRANSITION_FALLBACK_MS = 500;
+
+/** Waits the application makes that tests shorten. */
+export interface Delays {
+  /** How long a screen waits for its opening transition to end before it starts its work. */
+  transitionFallbackMs: number;
 }
 
 /** What a set of services is made from: the entry's process-wide objects, or a test's own. */
@@ -68,6 +81,7 @@ export interface ServiceParts {
   requestTimeoutMs: number;
   /** The service addresses; the build configuration's when absent. */
   bases?: Partial<ServiceBases>;
+  delays?: Partial<Delays>;
 }
 
 export function createServices(parts: ServiceParts): AppServices {
@@ -100,6 +114,7 @@ export function createServices(parts: ServiceParts): AppServices {
     practiceScopes: createPracticeScopes(),
     articleListLoads: createLatestOnly(),
     toldOnce: new Set(),
+    delays: { transitionFallbackMs: TRANSITION_FALLBACK_MS, ...parts.delays },
     grammarChapters() {
       chapters ??= GrammarChapters.map((chapter) => ({
         ...chapter,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CONFIGS, getPixel } from '@/ui/configs';
+import { CONFIGS, getPixel } from '@/config/configs';
 import { Icon } from '@/ui/icons';
 import { useServices } from '@/state/hooks';
 

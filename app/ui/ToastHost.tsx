@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'rea
 import { ToastLayer } from '@/ui/ToastLayer';
 
 import { useServices } from '@/state/hooks';
-import type { ToastRequest } from '@/ui/toast';
+import type { ToastRequest } from '@/lib/toast';
 
 /** Draws the latest toast at the top of the window; a newer toast replaces the one shown. */
 export function ToastHost() {

@@ -1,7 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { CONFIGS, HeaderOptions } from '@/ui/configs';
+import { CONFIGS, HeaderOptions } from '@/config/configs';
 
 /** The UI kit's default theme with the application's primary colour. */
 export const theme: MD3Theme = {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CONFIGS, getPixel } from '@/ui/configs';
+import { CONFIGS, getPixel } from '@/config/configs';
 import { onAppEvent } from '@/lib/events';
 import type { ScreenProps } from '@/navigation/types';
 import { usePaperAction, type PaperActionGroup } from '@/state/actionGroups';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { arrayToJson } from '@/lib/arrayToJson';
-import { CONFIGS } from '@/ui/configs';
+import { CONFIGS } from '@/config/configs';
 import type { ScreenProps } from '@/navigation/types';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector } from '@/state/hooks';

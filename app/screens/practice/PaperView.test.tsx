@@ -9,7 +9,7 @@ import {
 } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { CONFIGS } from '@/ui/configs';
+import { CONFIGS } from '@/config/configs';
 import { buildConfig } from '@/config/buildConfig';
 import type { CqPaperRow } from '@/data/questionStore';
 

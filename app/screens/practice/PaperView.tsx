@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isOn } from '@/lib/appConfig';
 import { buildConfig } from '@/config/buildConfig';
-import { CONFIGS, getPixel } from '@/ui/configs';
+import { CONFIGS, getPixel } from '@/config/configs';
 import { Icon, MaterialIcons } from '@/ui/icons';
 import type { RootStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -147,7 +147,11 @@ export function PaperView({
     await updatePosition(loaded);
   };
 
-  useAfterOpeningTransition(navigation, () => void loadFirst());
+  useAfterOpeningTransition(
+    navigation,
+    () => void loadFirst(),
+    services.delays.transitionFallbackMs,
+  );
 
   // Practice screens of two tabs can both stay mounted and share the one shown question: each
   // shows only a question of its own category, topic or mode.

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { Checkbox } from 'react-native-paper';
 
 import { isOn } from '@/lib/appConfig';
-import { CONFIGS } from '@/ui/configs';
+import { CONFIGS } from '@/config/configs';
 import { onAppEvent } from '@/lib/events';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Feather, Icon } from '@/ui/icons';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CONFIGS, getPixel } from '@/ui/configs';
+import { CONFIGS, getPixel } from '@/config/configs';
 import type { CqPaperContentParams, GrammarContentParams } from '@/navigation/types';
 import type { Topic } from '@/state/paperState';
 

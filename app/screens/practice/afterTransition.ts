@@ -2,6 +2,7 @@ import type { EventArg } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { IS_WEB } from '@/platform/platformFlags';
+import { TRANSITION_FALLBACK_MS } from '@/state/services';
 
 /** The part of a navigator that tells when a screen's opening transition has ended. */
 export interface TransitionSource {
@@ -11,10 +12,6 @@ export interface TransitionSource {
   ): () => void;
 }
 
-// A screen that is not being pushed (the first of a stack, or one drawn outside a stack) never
-// hears a transition end; the fallback starts its work anyway once a push would have finished.
-const FALLBACK_MS = 500;
-
 /**
  * Runs `task` once, after the screen's opening transition has finished; never after the screen
  * is gone. The web build has no transition and runs it on the next tick.
@@ -22,6 +19,7 @@ const FALLBACK_MS = 500;
 export function useAfterOpeningTransition(
   navigation: TransitionSource | undefined,
   task: () => void,
+  fallbackMs: number = TRANSITION_FALLBACK_MS,
 ) {
   const latest = useRef(task);
   useEffect(() => {
@@ -35,7 +33,7 @@ export function useAfterOpeningTransition(
       done = true;
       latest.current();
     };
-    const timer = setTimeout(run, IS_WEB ? 0 : FALLBACK_MS);
+    const timer = setTimeout(run, IS_WEB ? 0 : fallbackMs);
     const unsubscribe =
       !IS_WEB && navigation?.addListener
         ? navigation.addListener('transitionEnd', (e) => {

@@ -5,7 +5,7 @@ import type { AppConfig } from '@/state/paperState';
 
 import { memoryBackend } from '../../../test/memoryStores';
 import { testCodec } from '../../../test/services';
-import { createAppRate } from '@/screens/practice/appRate';
+import { createAppRate } from '@/state/appRate';
 import { createPracticePrompts, getDate } from '@/screens/practice/practicePrompts';
 
 interface ShownAlert {

@@ -6,8 +6,8 @@ import { requestStoreRating } from '@/platform/storeRating';
 import type { AppConfig, CqPaper } from '@/state/paperState';
 import type { AppServices } from '@/state/services';
 
-import type { AppRate } from '@/screens/practice/appRate';
-import { getDate, isNotFound } from '@/screens/practice/practiceDate';
+import type { AppRate } from '@/state/appRate';
+import { getDate, isNotFound } from '@/lib/practiceDate';
 
 export { getDate };
 

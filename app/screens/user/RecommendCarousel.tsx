@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { CONFIGS } from '@/ui/configs';
+import { CONFIGS } from '@/config/configs';
 import { openSystemUrl } from '@/platform/linking';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector } from '@/state/hooks';

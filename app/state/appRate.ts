@@ -3,7 +3,7 @@ import { isOn } from '@/lib/appConfig';
 import type { AlertButton } from '@/platform/alert';
 import type { AppConfig } from '@/state/paperState';
 
-import { getDate, isNotFound } from '@/screens/practice/practiceDate';
+import { getDate, isNotFound } from '@/lib/practiceDate';
 
 export interface AppRateDeps {
   storage: Pick<KeyValueStore, 'load' | 'save'>;

@@ -2,8 +2,8 @@ import { KeyValueStore } from '@/data/keyValueStore';
 import type { AlertButton } from '@/platform/alert';
 import type { AppConfig } from '@/state/paperState';
 
-import { memoryBackend } from '../../../test/memoryStores';
-import { createAppRate } from '@/screens/practice/appRate';
+import { memoryBackend } from '../../test/memoryStores';
+import { createAppRate } from '@/state/appRate';
 
 const enabled = {
   ios_show_newpipaper: '1',

@@ -1,4 +1,4 @@
-import { createLoading } from '@/ui/loading';
+import { createLoading } from '@/lib/loading';
 
 describe('loading overlay timing', () => {
   let visible: boolean;

@@ -1,4 +1,4 @@
-import { getPixel } from '@/ui/configs';
+import { getPixel } from '@/config/configs';
 
 describe('getPixel', () => {
   it.each([

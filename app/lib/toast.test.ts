@@ -1,4 +1,4 @@
-import { createToasts, type ToastRequest } from '@/ui/toast';
+import { createToasts, type ToastRequest } from '@/lib/toast';
 
 describe('showToast', () => {
   const toasts = createToasts();
