@@ -12,7 +12,7 @@ import CryptoJS from 'crypto-js';
 
 import developmentKeys from '../app/config/developmentDefaults.json';
 import { createQuestionCodec } from '../app/data/questionCodec';
-import { createToasts } from '../app/ui/toast';
+import { createToasts } from '../app/lib/toast';
 import { QuestionStore, type ServerQuestion } from '../app/data/questionStore';
 import { nodeSqliteConnection } from '../test/sqliteNode';
 

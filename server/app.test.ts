@@ -1,4 +1,4 @@
-import { createToasts } from '../app/ui/toast';
+import { createToasts } from '../app/lib/toast';
 import developmentDefaults from '../app/config/developmentDefaults.json';
 import { createQuestionCodec } from '../app/data/questionCodec';
 

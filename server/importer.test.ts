@@ -1,4 +1,4 @@
-import { createToasts } from '../app/ui/toast';
+import { createToasts } from '../app/lib/toast';
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
