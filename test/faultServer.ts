@@ -16,7 +16,16 @@ export type FaultHandler = (
 /** A small HTTP server on a free loopback port that answers whatever each test needs. */
 export async function startFaultServer(routes: Record<string, FaultHandler>) {
   const seen: SeenRequest[] = [];
+  let answered = 0;
+  const answerWaits: { count: number; resolve: () => void }[] = [];
   const server = http.createServer((req, res) => {
+    res.on('close', () => {
+      answered += 1;
+      for (const wait of answerWaits.filter((w) => w.count <= answered)) {
+        answerWaits.splice(answerWaits.indexOf(wait), 1);
+        wait.resolve();
+      }
+    });
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
@@ -36,6 +45,11 @@ export async function startFaultServer(routes: Record<string, FaultHandler>) {
   return {
     origin: `http://127.0.0.1:${port}`,
     seen,
+    /** Resolves once `count` requests in all have been answered (or dropped). */
+    answered(count: number): Promise<void> {
+      if (answered >= count) return Promise.resolve();
+      return new Promise((resolve) => answerWaits.push({ count, resolve }));
+    },
     async close() {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
@@ -53,6 +67,16 @@ export function reply(status: number, body?: unknown, delayMs = 0): FaultHandler
       res.end(body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body));
     }, delayMs);
   };
+}
+
+/** A reply held back until `release` is called, for replies that must arrive late. */
+export function heldReply(status: number, body?: unknown) {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const handler: FaultHandler = (req, res, requestBody) => {
+    void released.then(() => reply(status, body)(req, res, requestBody));
+  };
+  return { handler, release: () => release() };
 }
 
 /** Drops the connection without an answer. */

@@ -1,5 +1,5 @@
 import { buildConfig } from '@/config/buildConfig';
-import { credentialBackend } from '@/data/credentialBackend';
+import { createCredentialBackend } from '@/data/credentialBackend';
 import { asyncStorageBackend, KeyValueStore } from '@/data/keyValueStore';
 import { createQuestionCodec } from '@/data/questionCodec';
 import { openExpoSqlite } from '@/data/sqlConnection';
@@ -23,7 +23,7 @@ export function createProcessServices(start: ProcessStart): AppServices {
   const storage = new KeyValueStore(asyncStorageBackend);
   const kits = createDevelopmentKits();
   return createServices({
-    storeManager: new StoreManager(storage, new KeyValueStore(credentialBackend)),
+    storeManager: new StoreManager(storage, new KeyValueStore(createCredentialBackend())),
     questionStore: new QuestionStore(QuestionCodec, openExpoSqlite),
     codec: QuestionCodec,
     kits: { wechat: kits.wechat, qq: kits.qq },

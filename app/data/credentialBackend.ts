@@ -6,8 +6,10 @@ import type { TextBackend } from '@/data/keyValueStore';
 const prefix = 'kv.';
 
 /** Protected credential storage on devices: the platform keychain / keystore. */
-export const credentialBackend: TextBackend = {
-  getItem: (key) => SecureStore.getItemAsync(prefix + key),
-  setItem: (key, value) => SecureStore.setItemAsync(prefix + key, value),
-  removeItem: (key) => SecureStore.deleteItemAsync(prefix + key),
-};
+export function createCredentialBackend(): TextBackend {
+  return {
+    getItem: (key) => SecureStore.getItemAsync(prefix + key),
+    setItem: (key, value) => SecureStore.setItemAsync(prefix + key, value),
+    removeItem: (key) => SecureStore.deleteItemAsync(prefix + key),
+  };
+}

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { webcrypto } from 'node:crypto';
 import { runInThisContext } from 'node:vm';
+import { createCredentialBackend } from '@/data/credentialBackend.web';
 
 // The browser facilities the web store is built on; IndexedDB comes from fake-indexeddb.
 const items = new Map<string, string>();
@@ -15,13 +16,9 @@ Object.assign(globalThis, {
   },
 });
 
+/** The backend as a new page load makes it. */
 function freshModule() {
-  let mod: typeof import('@/data/credentialBackend.web');
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per simulated page load
-    mod = require('@/data/credentialBackend.web');
-  });
-  return mod!.credentialBackend;
+  return createCredentialBackend();
 }
 
 describe('the web credential store', () => {

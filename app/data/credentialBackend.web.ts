@@ -24,8 +24,6 @@ function openKeyDb(): Promise<IDBDatabase> {
   return request(open);
 }
 
-let keyPromise: Promise<CryptoKey> | null = null;
-
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const db = await openKeyDb();
   try {
@@ -44,16 +42,6 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   }
 }
 
-function credentialKey(): Promise<CryptoKey> {
-  if (!keyPromise) {
-    keyPromise = loadOrCreateKey().catch((error) => {
-      keyPromise = null;
-      throw error;
-    });
-  }
-  return keyPromise;
-}
-
 function toBase64(bytes: Uint8Array): string {
   let text = '';
   for (const b of bytes) text += String.fromCharCode(b);
@@ -68,47 +56,63 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 }
 
 // Saves wait for the key and the cipher; one queue keeps a later removal from being overtaken.
-let queue: Promise<unknown> = Promise.resolve();
-function inTurn<T>(work: () => Promise<T>): Promise<T> {
-  const result = queue.then(work);
-  queue = result.catch(() => undefined);
-  return result;
-}
+/**
+ * Protected credential storage of the web build. Operations run one at a time, in the order they
+ * were asked for; the key is loaded (or made) once and kept for the life of the backend.
+ */
+export function createCredentialBackend(): TextBackend {
+  let keyPromise: Promise<CryptoKey> | null = null;
+  const credentialKey = (): Promise<CryptoKey> => {
+    if (!keyPromise) {
+      keyPromise = loadOrCreateKey().catch((error) => {
+        keyPromise = null;
+        throw error;
+      });
+    }
+    return keyPromise;
+  };
 
-const direct: TextBackend = {
-  async getItem(key) {
-    const stored = localStorage.getItem(PREFIX + key);
-    if (stored === null) return null;
-    const bytes = fromBase64(stored);
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: bytes.slice(0, 12) },
-      await credentialKey(),
-      bytes.slice(12),
-    );
-    return new TextDecoder().decode(plain);
-  },
-  async setItem(key, value) {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const cipher = new Uint8Array(
-      await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv },
+  let queue: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(work: () => Promise<T>): Promise<T> => {
+    const result = queue.then(work);
+    queue = result.catch(() => undefined);
+    return result;
+  };
+
+  const direct: TextBackend = {
+    async getItem(key) {
+      const stored = localStorage.getItem(PREFIX + key);
+      if (stored === null) return null;
+      const bytes = fromBase64(stored);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: bytes.slice(0, 12) },
         await credentialKey(),
-        new TextEncoder().encode(value),
-      ),
-    );
-    const joined = new Uint8Array(iv.length + cipher.length);
-    joined.set(iv);
-    joined.set(cipher, iv.length);
-    localStorage.setItem(PREFIX + key, toBase64(joined));
-  },
-  async removeItem(key) {
-    localStorage.removeItem(PREFIX + key);
-  },
-};
+        bytes.slice(12),
+      );
+      return new TextDecoder().decode(plain);
+    },
+    async setItem(key, value) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const cipher = new Uint8Array(
+        await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          await credentialKey(),
+          new TextEncoder().encode(value),
+        ),
+      );
+      const joined = new Uint8Array(iv.length + cipher.length);
+      joined.set(iv);
+      joined.set(cipher, iv.length);
+      localStorage.setItem(PREFIX + key, toBase64(joined));
+    },
+    async removeItem(key) {
+      localStorage.removeItem(PREFIX + key);
+    },
+  };
 
-/** Protected credential storage of the web build. */
-export const credentialBackend: TextBackend = {
-  getItem: (key) => inTurn(() => direct.getItem(key)),
-  setItem: (key, value) => inTurn(() => direct.setItem(key, value)),
-  removeItem: (key) => inTurn(() => direct.removeItem(key)),
-};
+  return {
+    getItem: (key) => inTurn(() => direct.getItem(key)),
+    setItem: (key, value) => inTurn(() => direct.setItem(key, value)),
+    removeItem: (key) => inTurn(() => direct.removeItem(key)),
+  };
+}

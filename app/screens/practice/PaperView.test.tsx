@@ -5,6 +5,7 @@ import {
   fireEvent,
   getDefaultNormalizer,
   screen,
+  waitFor,
   within,
 } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
@@ -16,6 +17,7 @@ import type { CqPaperRow } from '@/data/questionStore';
 import { withContentService } from '../../../test/contentService';
 import { builtinTopicList } from '@/state/practiceActions';
 import {
+  heldReply,
   reply,
   resetConnection,
   startFaultServer,
@@ -314,6 +316,15 @@ describe('the end of a topic', () => {
   });
 });
 
+/** Counts how often the loading overlay of the world's services is hidden from now on. */
+function watchOverlay(world: {
+  services: { loading: { attach(i: { show(): void; hide(): void } | null): void } };
+}) {
+  const overlay = { hides: 0 };
+  world.services.loading.attach({ show: () => {}, hide: () => void (overlay.hides += 1) });
+  return overlay;
+}
+
 describe('failures', () => {
   const q = (id: number, question: string) =>
     cipheredQuestion(id, {
@@ -373,10 +384,10 @@ describe('failures', () => {
   });
 
   it('a question loading for a category already left never shows on the next screen', async () => {
+    const late = heldReply(200, envelope([q(701, 'From the category left behind.')]));
     const slowFirst: FaultHandler = (req, res, body) => {
       const stage = new URL(req.url ?? '', 'http://x').searchParams.get('stage');
-      if (stage === '1')
-        reply(200, envelope([q(701, 'From the category left behind.')]), 1500)(req, res, body);
+      if (stage === '1') late.handler(req, res, body);
       else
         reply(200, envelope([{ ...q(801, 'From the category opened now.'), stage: 3 }]))(
           req,
@@ -388,13 +399,17 @@ describe('failures', () => {
     try {
       const world = practiceWorld({ origin: server.origin });
       openPractice(world, { title: '小学语法题', stage: 1, category: 1, paper_count: 1 });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-      expect(server.seen).toHaveLength(1);
+      await waitFor(() => expect(server.seen).toHaveLength(1), LOAD_TIMEOUT);
       press('返回');
       launchNext({ title: '高中语法题', stage: 3, category: 1, paper_count: 1 });
       fireEvent.press(await screen.findByRole('button', { name: 'open' }));
       await screen.findByText('From the category opened now.', {}, LOAD_TIMEOUT);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+      // The question of the category left behind arrives only now, and must change nothing.
+      const overlay = watchOverlay(world);
+      late.release();
+      await waitFor(() => expect(overlay.hides).toBe(1), LOAD_TIMEOUT);
+      // Its rows are stored and read back after the overlay hides; a query after them waits for both.
+      await act(() => world.services.questionStore.getPaperNum({ stage: 1, category: 1, id: 1 }));
       expect(screen.getByText('From the category opened now.')).toBeTruthy();
       expect(screen.queryByText('From the category left behind.')).toBeNull();
     } finally {
@@ -409,19 +424,24 @@ describe('a random batch still loading when the learner moves on', () => {
 
   it('never shows its question on the category opened next', async () => {
     const random = q(901, 'A late random question.');
+    const late = heldReply(200, envelope([random]));
     const server = await startFaultServer({
-      '/api/englishpaper/getRandPaper': reply(200, envelope([random]), 1500),
+      '/api/englishpaper/getRandPaper': late.handler,
       '/api/englishpaper/cq': reply(200, envelope([q(902, 'The category question.')])),
     });
     try {
       const world = practiceWorld({ origin: server.origin });
       openPractice(world, { title: '随机答题', isRandom: true });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      await waitFor(() => expect(server.seen).toHaveLength(1), LOAD_TIMEOUT);
       press('返回');
       launchNext({ title: '小学语法题', stage: 1, category: 1, paper_count: 1 });
       fireEvent.press(await screen.findByRole('button', { name: 'open' }));
       await screen.findByText('The category question.', {}, LOAD_TIMEOUT);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+      // The random batch arrives only now, and must change nothing.
+      const overlay = watchOverlay(world);
+      late.release();
+      await waitFor(() => expect(overlay.hides).toBe(1), LOAD_TIMEOUT);
+      await act(async () => {});
       expect(screen.queryByText('A late random question.')).toBeNull();
     } finally {
       await server.close();
