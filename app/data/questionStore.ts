@@ -1,6 +1,7 @@
 import type { CqPaper } from '@/data/questionRecord';
 import { listPerPageNumber } from '@/data/pageSize';
 import type { DecodedCqPaper, QuestionCodecApi } from '@/data/questionCodec';
+import { issueSchema } from '@/data/questionSchema';
 import { isHeldByAnotherTab, type SqlConnection, type SqlValue } from '@/data/sqlConnection';
 
 interface StoredFields {
@@ -52,31 +53,6 @@ export interface PaperRequest {
 }
 
 export const DATABASE_NAME = 'paper.db';
-
-const CREATE_TABLE = [
-  'create table if not exists cqpaper(id integer primary key autoincrement,category integer,',
-  'stage integer,options text, shift_analyzing text, correct_option text, original_id integer unique,shift_question text,',
-  'choose_option text, pass integer default 0,is_analyse integer default 0,is_collect integer default 0,topic_id integer,decode_type integer)',
-].join('\n      ');
-
-// A table made by an earlier release lacks these; on a current one they fail, as expected.
-const ADD_COLUMNS = [
-  'alter table cqpaper add column decode_type integer',
-  'alter table cqpaper add column topic_id integer',
-];
-
-// Issued after the add-column statements: on an older table the topic indexes need the added
-// column. The plain category and topic indexes keep rows in id order for positions and
-// previous/next; those with choose_option find the first unanswered row and count answers
-// without reading rows; the last two let review pages walk back from the newest row.
-const INDEXES = [
-  'create index if not exists cqpaper_stage_category on cqpaper(stage, category)',
-  'create index if not exists cqpaper_topic on cqpaper(topic_id)',
-  'create index if not exists cqpaper_stage_category_answer on cqpaper(stage, category, choose_option)',
-  'create index if not exists cqpaper_topic_answer on cqpaper(topic_id, choose_option)',
-  'create index if not exists cqpaper_collect on cqpaper(is_collect)',
-  'create index if not exists cqpaper_answered on cqpaper(id) where choose_option is not null',
-];
 
 const INSERT =
   'INSERT INTO cqpaper (shift_question, options, shift_analyzing,correct_option,original_id,category,stage,topic_id,decode_type) VALUES (?,?,?,?,?,?,?,?,?)';
@@ -139,10 +115,18 @@ export type OpenFailure = 'heldByAnotherTab' | 'failed';
  * learner's answers and favourite marks. All statements go through one connection, in order.
  */
 export class QuestionStore {
+  private connection?: SqlConnection;
+  private failure?: OpenFailure;
+
   /** The open connection; undefined until the first open has finished. */
-  DB?: SqlConnection;
+  get DB(): SqlConnection | undefined {
+    return this.connection;
+  }
+
   /** Why the last `initCqPaperDb` failed; undefined after one that succeeded. */
-  openFailure?: OpenFailure;
+  get openFailure(): OpenFailure | undefined {
+    return this.failure;
+  }
 
   private opening?: Promise<SqlConnection>;
 
@@ -162,19 +146,18 @@ export class QuestionStore {
       db = await this.opening;
     } catch (error) {
       this.opening = undefined;
-      this.openFailure = isHeldByAnotherTab(error) ? 'heldByAnotherTab' : 'failed';
+      this.failure = isHeldByAnotherTab(error) ? 'heldByAnotherTab' : 'failed';
       return false;
     }
     // Published and issued in one turn, so whatever a caller issues next runs after these.
-    this.DB = db;
-    const created = db.run(CREATE_TABLE);
-    for (const sql of [...ADD_COLUMNS, ...INDEXES]) db.run(sql).catch(() => undefined);
+    this.connection = db;
+    const created = issueSchema(db);
     try {
       await created;
-      this.openFailure = undefined;
+      this.failure = undefined;
       return true;
     } catch (error) {
-      this.openFailure = isHeldByAnotherTab(error) ? 'heldByAnotherTab' : 'failed';
+      this.failure = isHeldByAnotherTab(error) ? 'heldByAnotherTab' : 'failed';
       return false;
     }
   }

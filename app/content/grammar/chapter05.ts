@@ -33,7 +33,7 @@ const chapter: GrammarChapterSource = {
         '　　例：This song was very popular in <u>the 1990s</u>.（这首歌在二十世纪九十年代很流行。）<br>' +
         '　　例：My aunt started her own company in <u>her thirties</u>.（我姑姑三十多岁时开办了自己的公司。）<br>' +
         '　　例：Please write a <u>100-word</u> passage about your school.（请写一篇一百词的短文，介绍你的学校。）<br>' +
-        '　　易错提示：hundred 等词前有具体数字时，不加 -s，也不接 of。误：five hundreds students 正：five hundred students（五百名学生）；误：two thousands of books 正：two thousand books（两千本书）',
+        '　　易错提示：hundred 等词前有具体数字时，不加 -s，直接修饰名词时也不接 of。误：five hundreds students 正：five hundred students（五百名学生）；误：two thousands of books 正：two thousand books（两千本书）',
     },
     {
       name: '序数词',

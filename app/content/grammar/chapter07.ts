@@ -16,7 +16,7 @@ const chapter: GrammarChapterSource = {
         '　　例：When I got home, I found my father <u>in the kitchen</u>.（我回到家时，发现父亲在厨房里。）——作宾补<br>' +
         '　　例：He left <u>without saying</u> goodbye.（他没说再见就走了。）——介词后接动名词<br>' +
         '　　例：We stayed at home <u>because of</u> the rain.（因为下雨，我们待在家里。）——短语介词<br>' +
-        '　　易错提示：介词后面接动词要用 -ing 形式，接代词要用宾格。误：I am good at draw. 正：I am good at drawing.（我擅长画画。）误：This letter is for she. 正：This letter is for her.（这封信是给她的。）',
+        '　　易错提示：介词后面接动词一般要用 -ing 形式，接代词要用宾格。误：I am good at draw. 正：I am good at drawing.（我擅长画画。）误：This letter is for she. 正：This letter is for her.（这封信是给她的。）',
     },
     {
       name: '时间介词 at、on、in',

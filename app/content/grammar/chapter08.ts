@@ -113,7 +113,7 @@ const chapter: GrammarChapterSource = {
       name: '引导名词性从句的连词',
       content:
         '\r\n\t\t\t　　that、whether、if 可以引导名词性从句（主语从句、宾语从句、表语从句和同位语从句）。that 本身没有词义，在从句中不作任何成分，引导宾语从句时常可省略；whether 和 if 意为“是否”。<br>' +
-        '　　whether 和 if 的区别：引导宾语从句时二者一般可以互换；但引导位于句首的主语从句、表语从句、同位语从句，作介词宾语，与 or not 直接连用，或后接不定式时，只能用 whether。主语从句后置、用 it 作形式主语时，也可以用 if：It is not clear if he will come.（还不清楚他是否会来。）<br>' +
+        '　　whether 和 if 的区别：引导宾语从句时二者一般可以互换；但引导位于句首的主语从句，或引导表语从句、同位语从句，作介词宾语，与 or not 直接连用，或后接不定式时，只能用 whether。主语从句后置、用 it 作形式主语时，也可以用 if：It is not clear if he will come.（还不清楚他是否会来。）<br>' +
         '　　例：I think <u>that</u> he is right.（我认为他是对的。）<br>' +
         '　　例：The news <u>that</u> our team had won made us happy.（我们队获胜的消息让我们很高兴。）<br>' +
         '　　例：I don\'t know <u>if</u> he will come.（我不知道他是否会来。）<br>' +

@@ -130,7 +130,7 @@ const chapter: GrammarChapterSource = {
         '　　例：<u>It is important that</u> everyone (should) <u>arrive</u> on time.（每个人都准时到达很重要。）<br>' +
         '　　例：His pale face <u>suggested</u> that he <u>was</u> ill.（他苍白的脸色表明他病了。）（陈述语气）<br>' +
         '　　例：He <u>insisted</u> that he <u>had</u> never <u>seen</u> the man.（他坚持说他从没见过那个人。）（陈述语气）<br>' +
-        '　　易错提示：误：He suggested me to go. 正：He suggested that I (should) go. 误：The doctor advised that he stops smoking. 正：The doctor advised that he (should) stop smoking.（医生建议他戒烟。）',
+        '　　易错提示：误：He suggested me to go. 正：He suggested that I (should) go. 考试和正式书面语中，误：The doctor advised that he stops smoking. 正：The doctor advised that he (should) stop smoking.（医生建议他戒烟。）',
     },
     {
       name: '其他句型中的虚拟语气',

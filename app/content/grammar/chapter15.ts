@@ -6,7 +6,7 @@ const chapter: GrammarChapterSource = {
     {
       name: '五种基本句型',
       content:
-        '\r\n\t\t\t　　英语的简单句可以归纳为五种基本句型，再长的句子也是由它们扩展而来的。常用符号：S 主语，V 谓语动词，P 表语，O 宾语，IO 间接宾语，DO 直接宾语，OC 宾语补足语。<br>' +
+        '\r\n\t\t\t　　英语的简单句可以归纳为五种基本句型，再长的句子一般也可以看作由它们扩展而来的。常用符号：S 主语，V 谓语动词，P 表语，O 宾语，IO 间接宾语，DO 直接宾语，OC 宾语补足语。<br>' +
         '　　① S＋V（主谓）：谓语是不及物动词，后面不接宾语。<br>' +
         '　　例：The baby <u>is sleeping</u>.（婴儿在睡觉。）<br>' +
         '　　② S＋V＋P（主系表）：系动词 be, look, sound, taste, feel, become, get, turn 等后接表语，表语多为形容词或名词。<br>' +

@@ -62,7 +62,7 @@ const chapter: GrammarChapterSource = {
         '\r\n\t\t\t　　下列情况下指物的关系代词只用 which，不用 that：<br>' +
         '　　① 紧跟在介词之后；<br>' +
         '　　② 引导非限制性定语从句；<br>' +
-        '　　③ 先行词本身是指示代词 that 时，传统语法规定用 which，以免 that that 相连；但这类句子很不自然，实际中一般改用介词短语等其他说法。另外，主句以疑问词 what, who 或 which 开头时，关系代词反而多用 that（见上一节）；<br>' +
+        '　　③ 先行词本身是指示代词 that 时，传统语法规定用 which，以免 that that 相连；但这类句子很不自然，实际中一般改用介词短语等其他说法。另外，主句以疑问词 who 或 which 开头时，关系代词反而多用 that（见上一节）；<br>' +
         '　　④ 代替整个主句的内容（非限制性定语从句）。<br>' +
         '　　例：This is the room in <u>which</u> he lived.（这是他住过的房间。）<br>' +
         '　　例：The pen with <u>which</u> I wrote the letter is broken.（我用来写信的那支钢笔坏了。）<br>' +

@@ -95,7 +95,7 @@ const chapter: GrammarChapterSource = {
         '　　例：He doesn\'t smoke now, but he used <u>to</u>.（他现在不抽烟了，但过去抽。）<br>' +
         '　　例：— Are you a doctor? — No, but I hope <u>to be</u>.（——你是医生吗？——不是，但我希望成为医生。）<br>' +
         '　　例：— Have you told him? — No, but I ought <u>to have</u>.（——你告诉他了吗？——没有，但我本应该告诉他的。）<br>' +
-        '　　易错提示：这些动词后面的 to 一般不能丢（只有 if you like, if you want 等少数说法中 to 常省去）。误：— Would you like to come? — Yes, I\'d love. 正：— Yes, I\'d love to. be 不能丢。误：— Are you a doctor? — No, but I hope to. 正：— No, but I hope to be.',
+        '　　易错提示：这些动词后面的 to 一般不能丢（if you like, if you want 等少数说法中 to 常省去；try、forget、refuse 等少数动词后面也常把整个不定式连 to 一起省去，如 I\'ll try.）。误：— Would you like to come? — Yes, I\'d love. 正：— Yes, I\'d love to. be 不能丢。误：— Are you a doctor? — No, but I hope to. 正：— No, but I hope to be.',
     },
     {
       name: '替代：one, it, that, those',

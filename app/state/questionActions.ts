@@ -1,0 +1,176 @@
+import { envelopeOf, isNonEmptyData, sameNumber } from '@/net/replyRules';
+
+import * as T from '@/state/actionTypes';
+import type { CqPaper, PaperState } from '@/state/paperState';
+import { ensureOpen } from '@/state/practiceStore';
+import type { AppServices } from '@/state/services';
+import type { AppDispatch, AppThunk, RootState } from '@/state/store';
+
+type Thunk<R = void> = AppThunk<Promise<R>>;
+
+/** The record that selects a question. */
+export interface PracticeOptions {
+  stage?: number | string;
+  category?: number | string;
+  topic_id?: number | string;
+  id?: number;
+  isPrePaper?: boolean;
+  isNextPaper?: boolean;
+  isNewest?: boolean;
+  present?: boolean;
+  firstTimeEnter?: boolean;
+  formList?: boolean;
+}
+
+/** Merges the given slice fields into the state; nothing when no record is given. */
+export const updateData =
+  (data?: Partial<PaperState>): Thunk =>
+  async (dispatch) => {
+    if (data) dispatch({ type: T.SET_DATA, data });
+  };
+
+/**
+ * Shows a question of the category or topic: from the device when it has one, else from the next
+ * batch of the service. Completes with the decoded question now shown, or undefined.
+ */
+export const getCqPaper =
+  (options: PracticeOptions): Thunk<CqPaper | undefined> =>
+  async (dispatch, _getState, services) => {
+    const { questionStore, codec, api, loading, toasts } = services;
+    const stillCurrent = services.practiceScopes.watch();
+    // A load that outlived its screen leaves the flag to the screen that came after it.
+    const loaded = () => {
+      if (stillCurrent()) dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
+    };
+    dispatch({ type: T.SET_DATA, data: { isLoadingPaper: true } });
+    let overlayShown = false;
+    try {
+      await ensureOpen(services);
+      let found: CqPaper | undefined = await questionStore.getCqPaper(options);
+      if (!found) {
+        if (options.isPrePaper) {
+          toasts.showPlatformToast({ text: '没有更多数据了', duration: 2000 });
+          loaded();
+          return undefined;
+        }
+        loading.showLoading();
+        overlayShown = true;
+        const { stage, category, topic_id } = options;
+        const newest = await questionStore.getCqPaper({
+          stage,
+          category,
+          topic_id,
+          isNewest: true,
+        });
+        const reply = await api.getCqPaper({ ...options, id: newest?.original_id ?? 0 });
+        loading.hideLoading();
+        overlayShown = false;
+        const { data, status, code } = envelopeOf(reply);
+        if (reply !== undefined && Array.isArray(data) && data.length > 0) {
+          for (const record of data) questionStore.insertCqLocal(record as CqPaper);
+          found = await questionStore.getCqPaper(options);
+        } else if (
+          reply !== undefined &&
+          !isNonEmptyData(data) &&
+          sameNumber(status, 0) &&
+          // A reply with empty data passes the request layer by code 0; an expired sign-in is no "end".
+          sameNumber(code, 0)
+        ) {
+          if (options.present) {
+            found = newest;
+          } else if (stillCurrent()) {
+            dispatch({ type: T.SET_CQ_PAPER, data: { remoteNoData: true } });
+            loaded();
+            toasts.showPlatformToast({ text: '没有更多题目了，等待管理员添加中…', duration: 3000 });
+          }
+        } else if (options.present) {
+          found = newest;
+        }
+      }
+      loaded();
+      if (!found || !stillCurrent()) return undefined;
+      const decoded = codec.formatPaper({ ...found });
+      dispatch({ type: T.SET_CQ_PAPER, data: decoded });
+      return decoded;
+    } catch {
+      // A store failure or a question that cannot be deciphered: nothing new is shown.
+      if (overlayShown) loading.hideLoading();
+      loaded();
+      return undefined;
+    }
+  };
+
+/** Puts a question record on screen. */
+export const setPaper =
+  (paper: CqPaper): Thunk =>
+  async (dispatch) => {
+    dispatch({ type: T.SET_CQ_PAPER, data: paper });
+  };
+
+/**
+ * Sends the shown question back with a change once its write has finished, unless the learner
+ * has moved on meanwhile: to the next question, or off the screen, which the old one would cover.
+ */
+function redrawUnlessMovedOn(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  services: AppServices,
+  copy: CqPaper,
+) {
+  const stillCurrent = services.practiceScopes.watch();
+  return () => {
+    if (!stillCurrent() || getState().Paper.CqPaper?.id !== copy.id) return;
+    dispatch({ type: T.SET_CQ_PAPER, data: copy });
+  };
+}
+
+/** Marks or unmarks the shown question as a favourite. */
+export const toggleCollect =
+  ({ is_collect, id }: { is_collect: boolean; id: number }): Thunk =>
+  async (dispatch, getState, services) => {
+    const copy: CqPaper = { ...getState().Paper.CqPaper };
+    const redraw = redrawUnlessMovedOn(dispatch, getState, services, copy);
+    const mark = is_collect ? 1 : 0;
+    let done: boolean | undefined;
+    try {
+      await ensureOpen(services);
+      done = await services.questionStore.toggleCollect({ is_collect: mark, id });
+    } catch {
+      done = false;
+    }
+    if (done === true) copy.is_collect = mark;
+    redraw();
+  };
+
+/**
+ * Records the learner's answer. A random-practice question has no row on the device (its id is
+ * the service's), so its answer is kept on the shown question only.
+ */
+export const submitChooseOption =
+  ({ userChooseOption, id }: { userChooseOption: string; id: number }): Thunk =>
+  async (dispatch, getState, services) => {
+    const copy: CqPaper = { ...getState().Paper.CqPaper };
+    const redraw = redrawUnlessMovedOn(dispatch, getState, services, copy);
+    const stored = copy.original_id !== undefined && copy.original_id !== null;
+    let done = !stored;
+    if (stored) {
+      try {
+        await ensureOpen(services);
+        done = (await services.questionStore.submitChooseOption({ userChooseOption, id })) === true;
+      } catch {
+        done = false;
+      }
+    }
+    if (done) {
+      copy.choose_option = userChooseOption;
+      if (services.platform.isIOS) {
+        const right = userChooseOption === copy.correct_option;
+        services.toasts.showPlatformToast(
+          right
+            ? { text: '答对了', duration: 2000, type: 'success' }
+            : { text: '答错了', duration: 2000, type: 'warning' },
+        );
+      }
+    }
+    redraw();
+  };
