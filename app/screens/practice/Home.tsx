@@ -8,7 +8,7 @@ import { usePaperAction, type PaperActionGroup } from '@/state/actionGroups';
 import { useAppSelector, useAppStore, useServices } from '@/state/hooks';
 import type { AllCategory } from '@/state/paperState';
 
-import { LoadErrorBlock } from '@/ui/LoadErrorBlock';
+import { NetworkErrorView } from '@/ui/NetworkErrorView';
 import { keyText, nameIndex, nameOf } from '@/screens/practice/names';
 import { ProgressRing } from '@/ui/ProgressRing';
 
@@ -168,7 +168,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
           />
         </Pressable>
       ))}
-      {firstTimeLoadCategoryError && <LoadErrorBlock onReload={initData} />}
+      {firstTimeLoadCategoryError && <NetworkErrorView layout="stacked" reload={initData} />}
     </ScrollView>
   );
 }

@@ -13,7 +13,7 @@ import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector, useServices } from '@/state/hooks';
 import type { Topic as TopicRecord } from '@/state/paperState';
 
-import { LoadErrorBlock } from '@/ui/LoadErrorBlock';
+import { NetworkErrorView } from '@/ui/NetworkErrorView';
 import { TopicItem, type ShownTopic } from '@/screens/practice/TopicItem';
 import { runApplicationStartUp } from '@/boot/topicStartUp';
 
@@ -181,7 +181,7 @@ export function Topic({ navigation }: ScreenProps<'Topic'>) {
       <HeaderBar title="专题训练" hideBackBtn leftView={leftView} rightView={rightView} />
       {/* A tap that no control takes (and a scroll) puts the keyboard away. */}
       <Pressable style={styles.body} onPress={() => blurSearch.run()} accessible={false}>
-        {firstTimeLoadTopicError && <LoadErrorBlock onReload={initData} />}
+        {firstTimeLoadTopicError && <NetworkErrorView layout="stacked" reload={initData} />}
         {showList && (
           <>
             <View style={styles.searchRow}>
