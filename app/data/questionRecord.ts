@@ -17,5 +17,4 @@ export interface CqPaper {
   question?: string;
   analyzing?: string;
   remoteNoData?: boolean;
-  [field: string]: unknown;
 }

@@ -55,7 +55,8 @@ export const getGrammarArticleContent =
   (entry: GrammarArticle): Thunk<unknown[] | undefined> =>
   async (dispatch, _getState, { storeManager, api }) => {
     dispatch({ type: SET_DATA, data: { isLoadingArticleContent: true } });
-    const reply = await api.getGrammarArticleContent(entry);
+    // The service chooses by article_id and is sent the whole row, as the list gave it.
+    const reply = await api.getGrammarArticleContent({ ...entry });
     dispatch({ type: SET_DATA, data: { isLoadingArticleContent: false } });
     if (!succeeded(reply)) return undefined;
     const { data } = envelopeOf(reply);

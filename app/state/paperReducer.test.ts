@@ -44,7 +44,7 @@ describe('paperReducer', () => {
     };
     const after = paperReducer(before, { type, data } as PaperRecord);
     expect(after).not.toBe(before);
-    expect(after[field]).toBe(data);
+    expect(after[field as keyof PaperState]).toBe(data);
     expect(after.topics).toBe(before.topics);
     expect(after.userInfo).toBe(before.userInfo);
   });
@@ -96,12 +96,13 @@ describe('paperReducer', () => {
 
   it('SET_DATA merges only the named fields, adding new ones', () => {
     const before = { ...initialPaperState, CqPaper: q(1) };
+    // A field the slice does not declare still merges: the record is taken as it comes.
     const after = paperReducer(before, {
       type: T.SET_DATA,
-      data: { isLoadingPaper: false, somethingNew: 1 },
+      data: { isLoadingPaper: false, somethingNew: 1 } as Partial<PaperState>,
     });
     expect(after.isLoadingPaper).toBe(false);
-    expect(after.somethingNew).toBe(1);
+    expect((after as unknown as Record<string, unknown>).somethingNew).toBe(1);
     expect(after.CqPaper).toBe(before.CqPaper);
     expect(after.paperList).toBe(before.paperList);
   });

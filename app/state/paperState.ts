@@ -29,7 +29,6 @@ export interface Topic {
   topic_name: string;
   topic_detail: string;
   paper_count?: number | string;
-  [field: string]: unknown;
 }
 
 export interface GrammarSection {
@@ -49,14 +48,12 @@ export interface GrammarCategory {
   id: number | string;
   title: string;
   article_count: number | string;
-  [field: string]: unknown;
 }
 
 export interface GrammarArticle {
   id: number | string;
   title: string;
   article_id: number | string;
-  [field: string]: unknown;
 }
 
 export interface AppRecommend {
@@ -78,7 +75,6 @@ export interface UserInfo {
   nickname?: string;
   headimgurl?: string;
   is_tourist?: number | string | boolean;
-  [field: string]: unknown;
 }
 
 /** The remote application configuration: key name to value. */
@@ -110,7 +106,6 @@ export interface PaperState {
   isShowLoginModal?: boolean;
   isLoadinLogin?: boolean;
   isShowErrorCorrectionModal?: boolean;
-  [field: string]: unknown;
 }
 
 /** The defaults every run starts from. */
