@@ -3,15 +3,14 @@
  * real SQLite question store seeded with enciphered questions, and a stack that holds the screen
  * under test beside stand-in screens that show the inputs they were opened with.
  */
+import { serverQuestion } from './questions';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { encryptPassphrase } from '../server/cipher';
 import { renderWithProviders } from './render';
 import { sqliteQuestionStore } from './services';
-import { buildConfig } from '@/config/buildConfig';
 import type { QuestionStore } from '@/data/questionStore';
 import type { RootStackParamList } from '@/navigation/types';
 import type { AppServices } from '@/state/services';
@@ -45,20 +44,18 @@ export async function seedQuestions(
   questions: PlainQuestion[],
 ): Promise<number[]> {
   for (const q of questions) {
-    void store.insertCqLocal({
-      id: q.serverId,
-      shift_question: encryptPassphrase(q.question, buildConfig.questionPassphrase),
-      shift_analyzing: encryptPassphrase(
-        q.analysis ?? '',
-        buildConfig.analysisKeyPiece + buildConfig.decodeString,
-      ),
-      options: JSON.stringify(q.options ?? ['one', 'two', 'three', 'four']),
-      correct_option: q.correct_option ?? 'A',
-      stage: q.stage ?? 1,
-      category: q.category ?? 1,
-      topic_id: q.topic_id ?? null,
-      decode_type: 1,
-    });
+    void store.insertCqLocal(
+      serverQuestion(q.serverId, {
+        question: q.question,
+        analyzing: q.analysis ?? '',
+        options: q.options,
+        correct_option: q.correct_option ?? 'A',
+        stage: q.stage,
+        category: q.category,
+        topic_id: q.topic_id ?? null,
+        decode_type: 1,
+      }),
+    );
   }
   const ids: number[] = [];
   for (const q of questions) {

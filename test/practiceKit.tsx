@@ -1,4 +1,5 @@
-import { testCodec, testServices } from './services';
+import { serverQuestion } from './questions';
+import { sqliteQuestionStoreWithEngine, testServices } from './services';
 // Test harness of the practice screens: a real stack, a real question store on SQLite, and a
 // question source (the local content service or a fault server). Imported by tests only.
 import { CommonActions } from '@react-navigation/native';
@@ -6,17 +7,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { buildConfig } from '@/config/buildConfig';
-import { QuestionStore } from '@/data/questionStore';
+import type { QuestionStore } from '@/data/questionStore';
 import type { CqPaperContentParams, RootStackParamList, ScreenProps } from '@/navigation/types';
 import type { WechatKit } from '@/platform/wechatKit';
 import { testProcess } from './testProcess';
 import type { RootState } from '@/state/store';
 import { initialPaperState } from '@/state/paperState';
 
-import { encryptPassphrase } from '../server/cipher';
 import { renderWithProviders } from './render';
-import { nodeSqlite } from './sqliteNode';
 import { CqPaperContent } from '@/screens/practice/CqPaperContent';
 import { PaperView } from '@/screens/practice/PaperView';
 
@@ -68,8 +66,7 @@ function PracticeStack() {
 
 /** A question store on an in-memory SQLite database, with the engine for direct inspection. */
 export function testQuestionStore() {
-  const sqlite = nodeSqlite();
-  return { store: new QuestionStore(testCodec(), sqlite.open), database: sqlite.database };
+  return sqliteQuestionStoreWithEngine();
 }
 
 export interface PracticeWorld {
@@ -144,20 +141,16 @@ export interface PlainQuestion {
 
 /** A question as the service sends it, enciphered with the build's keys; `id` is the server's. */
 export function cipheredQuestion(id: number, plain: PlainQuestion) {
-  return {
-    id,
-    shift_question: encryptPassphrase(plain.question, buildConfig.questionPassphrase),
-    options: JSON.stringify(plain.options),
-    shift_analyzing: encryptPassphrase(
-      plain.analysis ?? '',
-      buildConfig.analysisKeyPiece + buildConfig.decodeString,
-    ),
+  return serverQuestion(id, {
+    question: plain.question,
+    analyzing: plain.analysis ?? '',
+    options: plain.options,
     correct_option: plain.correct_option,
-    category: plain.category ?? 1,
-    stage: plain.stage ?? 1,
+    stage: plain.stage,
+    category: plain.category,
     topic_id: plain.topic_id ?? null,
     decode_type: 1,
-  };
+  });
 }
 
 /** A reply envelope of the service around `data`. */

@@ -19,9 +19,15 @@ export function testCodec(toasts: Toasts = testProcess().toasts): QuestionCodecA
   return createQuestionCodec(buildConfig, toasts);
 }
 
+/** A question store on a fresh in-memory SQLite database, not opened yet, with that engine. */
+export function sqliteQuestionStoreWithEngine(codec: QuestionCodecApi = testCodec()) {
+  const sqlite = nodeSqlite();
+  return { store: new QuestionStore(codec, sqlite.open), database: sqlite.database };
+}
+
 /** A question store on a fresh in-memory SQLite database, not opened yet. */
 export function sqliteQuestionStore(codec: QuestionCodecApi = testCodec()): QuestionStore {
-  return new QuestionStore(codec, nodeSqlite().open);
+  return sqliteQuestionStoreWithEngine(codec).store;
 }
 
 export interface TestServiceParts extends Partial<Omit<ServiceParts, 'kits'>> {
