@@ -69,11 +69,16 @@ export function ShareSheet({ visible, hideShareModal, shareMiniProgram }: ShareS
     [],
   );
 
+  // Either share hides the sheet a moment after it starts.
+  const hideSoon = () => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(hideShareModal, SHARE_HIDE_MS);
+  };
+
   const shareMiniproTimeline = () => {
     // The kit's answer is not waited for: a failed share shows nothing.
     wechat.shareImage({ imageUrl: timelineImageUrl(), scene: WECHAT_TIMELINE }).catch(() => {});
-    if (hideTimer.current) clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(hideShareModal, SHARE_HIDE_MS);
+    hideSoon();
   };
 
   return (
@@ -103,7 +108,10 @@ export function ShareSheet({ visible, hideShareModal, shareMiniProgram }: ShareS
           <View style={styles.choices}>
             <Pressable
               style={styles.choice}
-              onPress={() => shareMiniProgram(WECHAT_CHAT)}
+              onPress={() => {
+                shareMiniProgram(WECHAT_CHAT);
+                hideSoon();
+              }}
               accessibilityRole="button"
               accessibilityLabel="微信"
             >

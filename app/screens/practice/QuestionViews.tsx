@@ -1,0 +1,343 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CONFIGS, getPixel } from '@/config/configs';
+import type { Topic } from '@/state/paperState';
+import { BouncingDots } from '@/ui/BouncingDots';
+import { Icon, MaterialIcons } from '@/ui/icons';
+
+import { OPTION_LETTERS } from '@/screens/practice/paperAddresses';
+
+/** While the first question loads. */
+export function LoadingQuestion() {
+  return (
+    <View style={styles.center}>
+      <BouncingDots size={40} color="#999" />
+    </View>
+  );
+}
+
+interface NoQuestionProps {
+  /** The service has no more questions for this category or topic. */
+  noMore: boolean;
+  onReload(): void;
+  onClear(): void;
+  /** Shows the last stored question. */
+  onPrevious(): void;
+}
+
+/** No question to show: a reload, the way back to the last one and, at the end, the clear flow. */
+export function NoQuestion({ noMore, onReload, onClear, onPrevious }: NoQuestionProps) {
+  return (
+    <View style={styles.center}>
+      <Pressable
+        style={styles.reload}
+        onPress={onReload}
+        accessibilityRole="button"
+        accessibilityLabel="重新加载"
+      >
+        <Icon name="ios-refresh" size={20} color="#666" />
+        <Text style={styles.reloadText}>重新加载 </Text>
+      </Pressable>
+      {noMore && (
+        <>
+          <Text style={styles.finished}> 该分类题目似乎已经答完 其他选择</Text>
+          <Pressable
+            style={styles.flat}
+            onPress={onClear}
+            accessibilityRole="button"
+            accessibilityLabel="清空已答重新答题"
+          >
+            <Text style={styles.flatText}>清空已答重新答题 </Text>
+          </Pressable>
+        </>
+      )}
+      <Pressable
+        style={styles.flat}
+        onPress={onPrevious}
+        accessibilityRole="button"
+        accessibilityLabel="上一题"
+      >
+        <Text style={styles.flatText}>上一题 </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface QuestionPanelProps {
+  /** "# position / total", or nothing before the store has counted or without a total. */
+  number: string;
+  /** The share button's label, or undefined when there is none. */
+  shareLabel?: string;
+  onShare(): void;
+  /** The question text, drawn as the configuration chooses. */
+  question: ReactNode;
+  /** The topic of a random question, which opens its explanation. */
+  topic?: Topic;
+  onTopic(topic: Topic): void;
+  options: string[];
+  correct?: string;
+  /** The chosen letter once answered. */
+  chosen?: string;
+  onChoose(letter: string): void;
+  /** Shown once answered; empty shows nothing. */
+  analyzing: string;
+}
+
+/** The question with its lettered options, coloured once answered, and the analysis. */
+export function QuestionPanel({
+  number,
+  shareLabel,
+  onShare,
+  question,
+  topic,
+  onTopic,
+  options,
+  correct,
+  chosen,
+  onChoose,
+  analyzing,
+}: QuestionPanelProps) {
+  const answered = chosen !== undefined;
+  return (
+    <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
+      <View style={styles.numberRow}>
+        <Text style={styles.number}>{number}</Text>
+        {shareLabel !== undefined && (
+          <Pressable
+            style={styles.share}
+            onPress={onShare}
+            accessibilityRole="button"
+            accessibilityLabel={shareLabel}
+          >
+            <Icon name="ios-share-alt" size={16} color="#666" />
+            <Text style={styles.shareText}>{shareLabel}</Text>
+          </Pressable>
+        )}
+      </View>
+      {question}
+      {topic && (
+        <Pressable
+          style={styles.topic}
+          onPress={() => onTopic(topic)}
+          accessibilityRole="link"
+          accessibilityLabel={topic.topic_name}
+        >
+          <Icon name="ios-pricetag" size={14} color="#007aff" />
+          <Text style={styles.topicText}>{topic.topic_name}</Text>
+        </Pressable>
+      )}
+      {options.map((option, place) => {
+        const letter: string | undefined = OPTION_LETTERS[place];
+        const isRight = answered && letter !== undefined && letter === correct;
+        const isWrongChoice = answered && letter === chosen && chosen !== correct;
+        const coloured = isRight || isWrongChoice;
+        return (
+          <Pressable
+            key={place}
+            style={[
+              styles.option,
+              isRight && styles.rightOption,
+              isWrongChoice && styles.wrongOption,
+            ]}
+            onPress={letter ? () => onChoose(letter) : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={letter ? `${letter}、${option}` : String(option)}
+            accessibilityState={{ selected: letter === chosen }}
+          >
+            <Text selectable style={[styles.optionText, coloured && styles.colouredText]}>
+              {letter ? `${letter}、${option}` : option}
+            </Text>
+          </Pressable>
+        );
+      })}
+      {answered && analyzing !== '' && (
+        <View style={styles.analysis} accessibilityLabel="解析">
+          <Text style={styles.analysisTitle}>解析</Text>
+          <Text selectable style={styles.analysisText}>
+            {analyzing}
+          </Text>
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+interface QuestionFooterProps {
+  /** Previous and next are left out in list mode; previous and the mark in random practice. */
+  showPrevious: boolean;
+  showMark: boolean;
+  showNext: boolean;
+  collected: boolean;
+  /** Next waits for an answer. */
+  answered: boolean;
+  onPrevious(): void;
+  onMark(): void;
+  onReport(): void;
+  onNext(): void;
+}
+
+/** The footer that moves between questions, marks a favourite and reports an error. */
+export function QuestionFooter(props: QuestionFooterProps) {
+  const { collected } = props;
+  return (
+    <View style={styles.footer}>
+      {props.showPrevious && (
+        <FooterButton label="上一题" onPress={props.onPrevious}>
+          <Icon name="ios-arrow-back" size={20} color={FOOTER_COLOR} />
+        </FooterButton>
+      )}
+      {props.showMark && (
+        <FooterButton label={collected ? '已收藏' : '收藏'} onPress={props.onMark}>
+          <MaterialIcons
+            name={collected ? 'favorite' : 'favorite-border'}
+            size={20}
+            color={FOOTER_COLOR}
+          />
+        </FooterButton>
+      )}
+      <FooterButton label="纠错" onPress={props.onReport}>
+        <Icon name="create" size={20} color={FOOTER_COLOR} />
+      </FooterButton>
+      {props.showNext && (
+        <FooterButton label="下一题" onPress={props.onNext} disabled={!props.answered} iconAfter>
+          <Icon name="ios-arrow-forward" size={20} color={FOOTER_COLOR} />
+        </FooterButton>
+      )}
+    </View>
+  );
+}
+
+/** The whole practice screen: the panel above, the footer below. */
+export function QuestionScreen({ children }: { children: ReactNode }) {
+  return <View style={styles.screen}>{children}</View>;
+}
+
+const FOOTER_COLOR = '#555';
+
+interface FooterButtonProps {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  iconAfter?: boolean;
+  children: ReactNode;
+}
+
+function FooterButton({
+  label,
+  onPress,
+  disabled = false,
+  iconAfter,
+  children,
+}: FooterButtonProps) {
+  return (
+    <Pressable
+      style={[styles.footerButton, disabled && styles.dimmed]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+    >
+      {!iconAfter && children}
+      <Text style={styles.footerText}>{label}</Text>
+      {iconAfter && children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  reload: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 18,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#ccc',
+  },
+  reloadText: { marginLeft: 6, fontSize: 15, color: '#666' },
+  finished: { marginTop: 24, fontSize: 14, color: '#999' },
+  flat: { marginTop: 16, paddingVertical: 8, paddingHorizontal: 18, borderRadius: 20 },
+  flatText: { fontSize: 15, color: CONFIGS.primaryColor },
+  panel: { flex: 1 },
+  panelContent: {
+    paddingHorizontal: CONFIGS.paperContentPaddingHorizontal,
+    paddingTop: 10,
+    paddingBottom: 30,
+  },
+  numberRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 24,
+  },
+  number: { fontSize: 12, color: '#bbb' },
+  share: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 8 },
+  shareText: { marginLeft: 4, fontSize: 13, color: '#666' },
+  question: {
+    marginTop: 6,
+    fontSize: getPixel(18),
+    lineHeight: getPixel(28),
+    color: CONFIGS.defaultTextColor,
+    fontFamily: CONFIGS.enFont,
+  },
+  topic: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  topicText: { marginLeft: 4, fontSize: 14, color: '#007aff' },
+  option: {
+    marginTop: 14,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  rightOption: { backgroundColor: CONFIGS.rightColor },
+  wrongOption: { backgroundColor: CONFIGS.wrongColor },
+  optionText: {
+    fontSize: getPixel(16),
+    lineHeight: getPixel(24),
+    color: CONFIGS.defaultTextColor,
+    fontFamily: CONFIGS.enFont,
+  },
+  colouredText: { color: '#fff' },
+  analysis: {
+    marginTop: 20,
+    padding: 14,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  analysisTitle: { fontWeight: 'bold', color: '#06d715', fontSize: 15, marginBottom: 6 },
+  analysisText: {
+    fontSize: CONFIGS.htmlFontSize,
+    lineHeight: CONFIGS.htmlLineHeight,
+    color: CONFIGS.defaultTextColor,
+    fontFamily: CONFIGS.zhFont,
+  },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: CONFIGS.borderBottomColor,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+  },
+  footerButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  footerText: { marginHorizontal: 4, fontSize: 14, color: FOOTER_COLOR },
+  dimmed: { opacity: 0.35 },
+});
+
+/** How the question text is drawn, selectable or not. */
+export const questionTextStyle = styles.question;
