@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { isOn } from '@/lib/appConfig';
 import { buildConfig } from '@/config/buildConfig';
-import { emitAppEvent } from '@/lib/events';
 import { Icon } from '@/ui/icons';
 import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -15,6 +14,7 @@ import type { UserInfo, WechatRecommend } from '@/state/paperState';
 import type { AppServices } from '@/state/services';
 
 import { RecommendCarousel } from '@/screens/user/RecommendCarousel';
+import { clearAllAnswers, feedbackUrl } from '@/screens/user/settingsOperations';
 import { UserAvatar } from '@/screens/user/UserAvatar';
 import { UserIdLine } from '@/screens/user/UserIdLine';
 import { hasUser, isTourist, userIdText } from '@/screens/user/userRecord';
@@ -26,26 +26,6 @@ interface MenuRow {
   icon: string;
   color: string;
   onPress(): void;
-}
-
-/** Address of the feedback form for this platform. */
-export function feedbackUrl(isIOS: boolean): string {
-  return `${buildConfig.legacyApiBase}/app/feedback?appid=9&platform=${isIOS ? 'ios' : 'android'}`;
-}
-
-/**
- * Drops every stored question and answer and recreates the empty table; the stage and topic
- * counts refresh through the two events. A failed drop leaves everything and shows nothing.
- */
-export async function clearAllAnswers({ questionStore, codec }: AppServices): Promise<boolean> {
-  if (!questionStore.DB) await questionStore.initCqPaperDb();
-  const dropped = await questionStore.dropTable();
-  if (dropped !== true) return false;
-  await questionStore.initCqPaperDb();
-  emitAppEvent('updateStatus');
-  emitAppEvent('updateTopicStatus');
-  codec.showToast('清空成功');
-  return true;
 }
 
 function menuRows(navigation: Navigation, services: AppServices): MenuRow[] {

@@ -1,0 +1,23 @@
+import { buildConfig } from '@/config/buildConfig';
+import { emitAppEvent } from '@/lib/events';
+import type { AppServices } from '@/state/services';
+
+/** Address of the feedback form for this platform. */
+export function feedbackUrl(isIOS: boolean): string {
+  return `${buildConfig.legacyApiBase}/app/feedback?appid=9&platform=${isIOS ? 'ios' : 'android'}`;
+}
+
+/**
+ * Drops every stored question and answer and recreates the empty table; the stage and topic
+ * counts refresh through the two events. A failed drop leaves everything and shows nothing.
+ */
+export async function clearAllAnswers({ questionStore, codec }: AppServices): Promise<boolean> {
+  if (!questionStore.DB) await questionStore.initCqPaperDb();
+  const dropped = await questionStore.dropTable();
+  if (dropped !== true) return false;
+  await questionStore.initCqPaperDb();
+  emitAppEvent('updateStatus');
+  emitAppEvent('updateTopicStatus');
+  codec.showToast('清空成功');
+  return true;
+}
