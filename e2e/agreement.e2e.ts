@@ -36,10 +36,14 @@ describe('the agreement gate in a browser', () => {
     expect(await storedAcceptance(page)).toBe('true');
     await topicsShown(page);
 
+    // The agreement check runs before the start-up asks for the configuration: once that reply is
+    // in, the gate would be showing if it were to show at all.
+    const configured = page.waitForResponse((response) =>
+      response.url().includes('/api/appconfig'),
+    );
     await page.reload();
     await topicsShown(page);
-    // The check runs with the start-up, 500 ms after the first screen shows; give it time.
-    await page.waitForTimeout(1500);
+    await configured;
     await expect(accept(page).count()).resolves.toBe(0);
     expect(errors).toEqual([]);
   });
