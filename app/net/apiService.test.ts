@@ -21,7 +21,11 @@ describe('ApiService', () => {
     '%s uses its method and address and sends a copy of the record',
     async (name, endpoint) => {
       const record = { id: 0, category_name: '名词' };
-      await expect(api()[name](record)).resolves.toEqual({ code: 0, data: [] });
+      await expect(api()[name](record)).resolves.toEqual({
+        kind: 'ok',
+        body: { code: 0, data: [] },
+        envelope: { code: 0, data: [] },
+      });
       const sent = server.seen.at(-1)!;
       expect(sent.method).toBe(endpoint.method.toUpperCase());
       expect(sent.url.split('?')[0]).toBe(endpoint.path);
@@ -45,7 +49,11 @@ describe('ApiService', () => {
     });
     const o = empty.origin;
     const service = testServices({ origin: o }).api;
-    await expect(service.getAppRecommendData()).resolves.toEqual([]);
+    await expect(service.getAppRecommendData()).resolves.toEqual({
+      kind: 'ok',
+      body: [],
+      envelope: {},
+    });
     await empty.close();
   });
 });

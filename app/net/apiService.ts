@@ -1,11 +1,12 @@
 import { buildConfig } from '@/config/buildConfig';
 
-import type { ApiRequest, ApiResult } from '@/net/apiRequest';
+import type { ApiRequest } from '@/net/apiRequest';
+import { tagReply, type ApiReply } from '@/net/apiReply';
 import { ENDPOINTS, endpointUrl, type OperationName } from '@/net/endpoints';
 
-type Operation = (record?: Record<string, unknown>) => Promise<ApiResult>;
+type Operation = (record?: Record<string, unknown>) => Promise<ApiReply>;
 
-/** The catalogue of remote operations; each completes with what the request layer gives. */
+/** The catalogue of remote operations; each completes with the tagged reply of the request layer. */
 export type ApiService = Record<OperationName, Operation>;
 
 /** The addresses the endpoints live under. */
@@ -27,7 +28,7 @@ export function createApiService(
       return request(
         endpointUrl(name, at),
         method === 'post' ? { method, params: copy } : { method, body: copy },
-      );
+      ).then(tagReply);
     };
   }
   return service;

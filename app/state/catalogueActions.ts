@@ -1,5 +1,6 @@
 import BuiltinTopics from '@/content/builtinTopics.json';
-import { envelopeOf, isNonEmptyData } from '@/net/replyRules';
+import { dataOf, type ApiReply } from '@/net/apiReply';
+import { isNonEmptyData } from '@/net/replyRules';
 
 import * as T from '@/state/actionTypes';
 import type { Loading } from '@/lib/loading';
@@ -9,9 +10,6 @@ import type { AppThunk } from '@/state/store';
 
 type Thunk<R = void> = AppThunk<Promise<R>>;
 
-const isEmptyRecord = (value: unknown) =>
-  value !== null && typeof value === 'object' && Object.keys(value).length === 0;
-
 /** One list of the catalogue, shown from what is at hand and then from the service. */
 interface FirstThenService<T> {
   loading: Loading;
@@ -19,7 +17,7 @@ interface FirstThenService<T> {
   first: T | undefined;
   /** Shows a list: the one at hand first, then the service's. */
   show(value: T, fromService: boolean): void;
-  fetch(): Promise<unknown>;
+  fetch(): Promise<ApiReply>;
   /** Whether the reply's data is worth showing and keeping. */
   usable(data: unknown): data is T;
   keep(data: T): void;
@@ -40,13 +38,14 @@ async function firstThenService<T>(list: FirstThenService<T>): Promise<boolean> 
   }
   const reply = await list.fetch();
   loading.hideLoading();
-  const { data } = envelopeOf(reply);
-  if (reply !== undefined && list.usable(data)) {
+  const data = dataOf(reply);
+  if (list.usable(data)) {
     list.show(data, true);
     list.keep(data);
     return false;
   }
-  return first === undefined && (reply === undefined || isEmptyRecord(reply));
+  // A reply without usable data still counts as an answer; a failure or a refusal does not.
+  return first === undefined && reply.kind !== 'ok';
 }
 
 const isCatalogue = (value: unknown): value is AllCategory => isNonEmptyData(value);

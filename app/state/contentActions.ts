@@ -1,4 +1,5 @@
-import { envelopeOf, isNonEmptyData, sameNumber } from '@/net/replyRules';
+import { bodyOf, type ApiReply } from '@/net/apiReply';
+import { isNonEmptyData, sameNumber, type ReplyEnvelope } from '@/net/replyRules';
 
 import { SET_DATA, SET_GRAMMARS } from '@/state/actionTypes';
 import type { AppConfig, GrammarArticle, UserInfo } from '@/state/paperState';
@@ -11,7 +12,8 @@ export const getGrammar = (): Thunk => async (dispatch, _getState, services) => 
   dispatch({ type: SET_GRAMMARS, data: services.grammarChapters() });
 };
 
-const succeeded = (reply: unknown) => sameNumber(envelopeOf(reply).code, 0);
+const envelopeOf = (reply: ApiReply): ReplyEnvelope => (reply.kind === 'ok' ? reply.envelope : {});
+const succeeded = (reply: ApiReply) => sameNumber(envelopeOf(reply).code, 0);
 
 /** Cached grammar article categories at once, then the service's. */
 export const getGrammarList =
@@ -107,15 +109,15 @@ export const getAppConfigRemote =
         dispatch({ type: SET_DATA, data: { appConfig: config } });
       }
     }
-    return reply;
+    return bodyOf(reply);
   };
 
 /** Fetches the recommended applications; a reply that is not a list changes nothing. */
 export const getAppRecommendData =
   (): Thunk =>
   async (dispatch, _getState, { api }) => {
-    const reply = await api.getAppRecommendData();
-    if (Array.isArray(reply)) dispatch({ type: SET_DATA, data: { appRecommendData: reply } });
+    const list = bodyOf(await api.getAppRecommendData());
+    if (Array.isArray(list)) dispatch({ type: SET_DATA, data: { appRecommendData: list } });
   };
 
 /** Cached recommended mini programs at once, then the service's list, cached in turn. */
@@ -124,10 +126,10 @@ export const getWechatRecommendData =
   async (dispatch, _getState, { storeManager, api }) => {
     const cached = await storeManager.loadData({ key: 'wechatRecommendData' });
     if (Array.isArray(cached)) dispatch({ type: SET_DATA, data: { wechatRecommendData: cached } });
-    const reply = await api.getWechatRecommendData();
-    if (Array.isArray(reply)) {
-      dispatch({ type: SET_DATA, data: { wechatRecommendData: reply } });
-      storeManager.saveData({ key: 'wechatRecommendData', data: reply });
+    const list = bodyOf(await api.getWechatRecommendData());
+    if (Array.isArray(list)) {
+      dispatch({ type: SET_DATA, data: { wechatRecommendData: list } });
+      storeManager.saveData({ key: 'wechatRecommendData', data: list });
     }
   };
 
@@ -139,7 +141,7 @@ interface SignInData {
 
 /** Stores a successful sign-in (token first), or shows the failure; the dialog closes either way. */
 const finishSignIn =
-  (reply: unknown): Thunk =>
+  (reply: ApiReply): Thunk =>
   async (dispatch, _getState, { storeManager, toasts }) => {
     const { data } = envelopeOf(reply);
     const result = data as SignInData | undefined;

@@ -1,4 +1,4 @@
-import { envelopeOf, isNonEmptyData, sameNumber } from '@/net/replyRules';
+import { isNonEmptyData, sameNumber } from '@/net/replyRules';
 
 import * as T from '@/state/actionTypes';
 import type { CqPaper, PaperState } from '@/state/paperState';
@@ -65,12 +65,12 @@ export const getCqPaper =
         const reply = await api.getCqPaper({ ...options, id: newest?.original_id ?? 0 });
         loading.hideLoading();
         overlayShown = false;
-        const { data, status, code } = envelopeOf(reply);
-        if (reply !== undefined && Array.isArray(data) && data.length > 0) {
+        const { data, status, code } = reply.kind === 'ok' ? reply.envelope : {};
+        if (Array.isArray(data) && data.length > 0) {
           for (const record of data) questionStore.insertCqLocal(record as CqPaper);
           found = await questionStore.getCqPaper(options);
         } else if (
-          reply !== undefined &&
+          reply.kind === 'ok' &&
           !isNonEmptyData(data) &&
           sameNumber(status, 0) &&
           // A reply with empty data passes the request layer by code 0; an expired sign-in is no "end".

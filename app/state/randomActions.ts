@@ -1,4 +1,4 @@
-import { envelopeOf, sameNumber } from '@/net/replyRules';
+import { sameNumber } from '@/net/replyRules';
 
 import * as T from '@/state/actionTypes';
 import type { CqPaper } from '@/state/paperState';
@@ -27,7 +27,7 @@ export const getRandomCqPaper =
       loading.hideLoading();
       // The learner left random practice meanwhile: the batch belongs to no screen.
       if (!stillCurrent()) return {};
-      const { status, data } = envelopeOf(reply);
+      const { status, data } = reply.kind === 'ok' ? reply.envelope : {};
       if (sameNumber(status, 1) && Array.isArray(data)) {
         next = data[0] as CqPaper | undefined;
         dispatch({ type: T.SET_RANDOM_CQ_PAPERS, data });

@@ -1,3 +1,4 @@
+import { tagReply } from '@/net/apiReply';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -29,7 +30,7 @@ const APPS: AppRecommend[] = [
 /** The carousel over a list the fetch hands back at once; the timing is what is under test. */
 async function renderCarousel(apps: AppRecommend[]) {
   const services = testServices({ storeManager: testStoreManager() });
-  services.api.getAppRecommendData = async () => apps;
+  services.api.getAppRecommendData = async () => tagReply(apps);
   const result = renderWithProviders(<RecommendCarousel />, { services });
   await act(async () => {});
   return result;
