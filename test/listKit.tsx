@@ -1,3 +1,4 @@
+import { OpenedRoute } from './openedRoute';
 /*
  * Test kit of the stage home, the topic list and the review lists (used by their tests only): a
  * real SQLite question store seeded with enciphered questions, and a stack that holds the screen
@@ -5,9 +6,8 @@
  */
 import { serverQuestion } from './questions';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
 
 import { renderWithProviders } from './render';
 import { sqliteQuestionStore } from './services';
@@ -68,16 +68,6 @@ export async function seedQuestions(
   return ids;
 }
 
-/** Stands in for a route the screen opens: it shows the route's name and its inputs. */
-function Opened({ route }: { route: { name: string; params?: unknown } }) {
-  return (
-    <View>
-      <Text testID="opened-route">{route.name}</Text>
-      <Text testID="opened-params">{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const STAND_INS: (keyof RootStackParamList)[] = [
@@ -105,7 +95,7 @@ export async function renderInStack<R extends keyof RootStackParamList>(
     <Stack.Navigator screenOptions={{ animation: 'none' }}>
       <Stack.Screen name={name} component={Component} initialParams={params as never} />
       {STAND_INS.filter((route) => route !== name).map((route) => (
-        <Stack.Screen key={route} name={route} component={screens[route] ?? Opened} />
+        <Stack.Screen key={route} name={route} component={screens[route] ?? OpenedRoute} />
       ))}
     </Stack.Navigator>,
     { services, preloaded, navigation: true },
@@ -115,12 +105,6 @@ export async function renderInStack<R extends keyof RootStackParamList>(
 }
 
 /** The route the stand-in shows and the inputs it was opened with. */
-export function openedRoute(): { name: string; params: Record<string, unknown> } {
-  return {
-    name: String(screen.getByTestId('opened-route').props.children),
-    params: JSON.parse(String(screen.getByTestId('opened-params').props.children)),
-  };
-}
 
 /**
  * Rings and checkboxes animate frame by frame, and lists lay out their rows in batches, on timers
@@ -142,3 +126,5 @@ export function ignoreAnimationActWarnings() {
   });
   afterAll(() => spy?.mockRestore());
 }
+
+export { openedRoute } from './openedRoute';

@@ -1,3 +1,4 @@
+import { OpenedRoute } from './openedRoute';
 import { serverQuestion } from './questions';
 import { sqliteQuestionStoreWithEngine, testServices } from './services';
 // Test harness of the practice screens: a real stack, a real question store on SQLite, and a
@@ -19,11 +20,6 @@ import { CqPaperContent } from '@/screens/practice/CqPaperContent';
 import { PaperView } from '@/screens/practice/PaperView';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** Stands in for the screens the practice screen opens: shows the route and its parameters. */
-function RouteProbe({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="route-probe">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
 
 function ListHost({ navigation, route }: ScreenProps<'PaperContentFormList'>) {
   return (
@@ -58,8 +54,8 @@ function PracticeStack() {
         options={{ headerShown: false }}
       />
       <Stack.Screen name="PaperContentFormList" component={ListHost} />
-      <Stack.Screen name="WebView" component={RouteProbe} />
-      <Stack.Screen name="GrammarContent" component={RouteProbe} />
+      <Stack.Screen name="WebView" component={OpenedRoute} />
+      <Stack.Screen name="GrammarContent" component={OpenedRoute} />
     </Stack.Navigator>
   );
 }

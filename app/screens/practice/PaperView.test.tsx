@@ -1,3 +1,4 @@
+import { findOpenedRoute } from '../../../test/openedRoute';
 import { developmentWechatLog, setIsIOS, testAdManager } from '../../../test/testProcess';
 import { testCodec } from '../../../test/services';
 import {
@@ -177,11 +178,15 @@ describe('stage practice', () => {
     const world = open();
     await firstQuestion(world);
     press('纠错');
-    const probe = await screen.findByTestId('route-probe');
+    const opened = await findOpenedRoute();
     const serverId = rowOf(world, 1).original_id;
-    expect(probe).toHaveTextContent(
-      `WebView {"title":"纠错","url":"${buildConfig.legacyApiBase}/paper/errorCorrection?id=${serverId}&appid=9"}`,
-    );
+    expect(opened).toEqual({
+      name: 'WebView',
+      params: {
+        title: '纠错',
+        url: `${buildConfig.legacyApiBase}/paper/errorCorrection?id=${serverId}&appid=9`,
+      },
+    });
   });
 
   it.each`
@@ -523,10 +528,7 @@ describe('random practice', () => {
         },
       ]);
       press('纠错');
-      expect(await screen.findByTestId('route-probe')).toHaveTextContent(
-        `errorCorrection?id=1&appid=9`,
-        { exact: false },
-      );
+      expect((await findOpenedRoute()).params.url).toContain('errorCorrection?id=1&appid=9');
     } finally {
       await server.close();
     }
@@ -537,9 +539,10 @@ describe('random practice', () => {
     const { server } = await startRandom({ topicsObj: { 175: topic } });
     try {
       fireEvent.press(screen.getByRole('link', { name: topic.topic_name }));
-      expect(await screen.findByTestId('route-probe')).toHaveTextContent(
-        `GrammarContent {"title":"名词的数与所有格","content":"<p>名词</p>"}`,
-      );
+      expect(await findOpenedRoute()).toEqual({
+        name: 'GrammarContent',
+        params: { title: '名词的数与所有格', content: '<p>名词</p>' },
+      });
     } finally {
       await server.close();
     }
@@ -578,12 +581,7 @@ describe('list mode', () => {
     await screen.findByRole('button', { name: '已收藏' });
     expect(rowOf(world, 1).is_collect).toBe(1);
     press('纠错');
-    expect(await screen.findByTestId('route-probe')).toHaveTextContent(
-      'errorCorrection?id=4242&appid=9',
-      {
-        exact: false,
-      },
-    );
+    expect((await findOpenedRoute()).params.url).toContain('errorCorrection?id=4242&appid=9');
   });
 
   it.each`
