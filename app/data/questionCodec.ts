@@ -3,7 +3,7 @@ import { concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { md5 } from '@noble/hashes/legacy.js';
 
 import type { BuildConfig } from '@/config/buildConfig';
-import type { CqPaper } from '@/data/questionRecord';
+import type { QuestionRow } from '@/data/questionRecord';
 import type { Toasts } from '@/lib/toast';
 
 /** The build constants the two cipher variants are keyed with. */
@@ -17,8 +17,14 @@ export type CodecKeys = Pick<
   | 'serverIv'
 >;
 
-/** A question record after decoding: plain texts beside the enciphered ones, options as a list. */
-export interface DecodedCqPaper extends CqPaper {
+/** What decoding reads of a question, stored or as the service sent it. */
+export type EncipheredQuestion = Pick<
+  QuestionRow,
+  'shift_question' | 'shift_analyzing' | 'options' | 'decode_type'
+>;
+
+/** What decoding adds to a question: plain texts beside the enciphered ones, options as a list. */
+export interface DecodedCqPaper {
   question: string;
   analyzing: string;
   options: string[];
@@ -30,7 +36,7 @@ export interface QuestionCodecApi {
    * record. Throws on text that does not decipher to UTF-8 and on options that are not a JSON
    * list, and then leaves the record as it was.
    */
-  formatPaper<T extends CqPaper>(record: T): T & DecodedCqPaper;
+  formatPaper<T extends EncipheredQuestion>(record: T): T & DecodedCqPaper;
   /** The question text of the salted passphrase format; an absent or empty input gives "". Throws on bad input. */
   decryptQuestion(text: string | null | undefined): string;
   /** The analysis text of the salted passphrase format; an absent or empty input gives "". Throws on bad input. */
@@ -103,7 +109,7 @@ function decryptSalted(text: string | null | undefined, passphrase: Uint8Array):
   return utf8.decode(plain.subarray(0, Math.max(0, plain.length - padding)));
 }
 
-function parseOptions(options: CqPaper['options']): string[] {
+function parseOptions(options: QuestionRow['options']): string[] {
   if (Array.isArray(options)) return options;
   if (typeof options !== 'string' || options === '') return [];
   const parsed: unknown = JSON.parse(options);
@@ -129,7 +135,7 @@ export function createQuestionCodec(keys: CodecKeys, toasts: Toasts): QuestionCo
   }
 
   const codec: QuestionCodecApi = {
-    formatPaper<T extends CqPaper>(record: T) {
+    formatPaper<T extends EncipheredQuestion>(record: T) {
       // Number() compares as == does: the service sends the type as a number or as text.
       const server = Number(record.decode_type) === 2;
       const question = server

@@ -1,5 +1,8 @@
-/** A question record: a stored row or a fetched question, possibly decoded. */
-export interface CqPaper {
+/**
+ * A question as the store keeps it or the service sends it: its texts enciphered, its options
+ * the JSON text of a list. Only the question store, the codec and the actions that decode see it.
+ */
+export interface QuestionRow {
   id?: number;
   category?: number | string;
   stage?: number | string;
@@ -14,7 +17,24 @@ export interface CqPaper {
   is_collect?: number;
   topic_id?: number | string | null;
   decode_type?: number | string | null;
+}
+
+/**
+ * A question ready to show: its texts deciphered, its options a list. What the state and the
+ * screens hold; the shown question may also be an empty record, or the no-more marker.
+ */
+export interface CqPaper {
+  id?: number;
+  original_id?: number;
+  category?: number | string;
+  stage?: number | string;
+  topic_id?: number | string | null;
+  options?: string[];
   question?: string;
   analyzing?: string;
+  correct_option?: string;
+  choose_option?: string | null;
+  is_collect?: number;
+  /** The no-more marker: the service has nothing after the last stored question. */
   remoteNoData?: boolean;
 }

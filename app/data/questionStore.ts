@@ -1,4 +1,4 @@
-import type { CqPaper } from '@/data/questionRecord';
+import type { QuestionRow } from '@/data/questionRecord';
 import { listPerPageNumber } from '@/data/pageSize';
 import type { DecodedCqPaper, QuestionCodecApi } from '@/data/questionCodec';
 import { issueSchema } from '@/data/questionSchema';
@@ -21,7 +21,7 @@ interface StoredFields {
 }
 
 /** A row of `cqpaper` as the engine returns it, texts still enciphered. */
-export type CqPaperRow = CqPaper & StoredFields & { options: string };
+export type CqPaperRow = QuestionRow & StoredFields & { options: string };
 
 /** A row of `cqpaper` after decoding: plain texts added, options as a list. */
 export type DecodedCqPaperRow = DecodedCqPaper & StoredFields;

@@ -3,6 +3,7 @@ import type { Action } from 'redux';
 import { arrayToJson } from '@/lib/arrayToJson';
 
 import * as T from '@/state/actionTypes';
+import type { ServerQuestion } from '@/data/questionStore';
 import {
   initialPaperState,
   type AllCategory,
@@ -22,7 +23,7 @@ export type PaperRecord =
   | { type: typeof T.SET_PAPER_STATUS; data: PaperStatus }
   | { type: typeof T.SET_GRAMMARS; data: GrammarChapter[] }
   | { type: typeof T.SET_TOPIC_ANSWERED_COUNT; data: Record<string, number> }
-  | { type: typeof T.SET_RANDOM_CQ_PAPERS; data: CqPaper[] }
+  | { type: typeof T.SET_RANDOM_CQ_PAPERS; data: ServerQuestion[] }
   | { type: typeof T.SET_DATA; data: Partial<PaperState> };
 
 /** The answered count of one stage and category. */

@@ -1,4 +1,5 @@
 import type { CqPaper } from '@/data/questionRecord';
+import type { ServerQuestion } from '@/data/questionStore';
 export type { CqPaper } from '@/data/questionRecord';
 
 export interface NamedKey {
@@ -90,7 +91,8 @@ export interface PaperState {
   topics: Topic[];
   topicsObj: Record<string, Topic>;
   topicsAnsweredCount: Record<string, number>;
-  randomPapers: CqPaper[];
+  /** The random batch as the service sent it, texts still enciphered. */
+  randomPapers: ServerQuestion[];
   appRecommendData: AppRecommend[];
   userInfo: UserInfo;
   isShowAgreementModal: boolean;

@@ -1,6 +1,7 @@
 import { isNonEmptyData, sameNumber } from '@/net/replyRules';
 
 import * as T from '@/state/actionTypes';
+import type { CqPaperRow, ServerQuestion } from '@/data/questionStore';
 import type { CqPaper, PaperState } from '@/state/paperState';
 import { ensureOpen } from '@/state/practiceStore';
 import type { AppServices } from '@/state/services';
@@ -46,7 +47,7 @@ export const getCqPaper =
     let overlayShown = false;
     try {
       await ensureOpen(services);
-      let found: CqPaper | undefined = await questionStore.getCqPaper(options);
+      let found: CqPaperRow | undefined = await questionStore.getCqPaper(options);
       if (!found) {
         if (options.isPrePaper) {
           toasts.showPlatformToast({ text: '没有更多数据了', duration: 2000 });
@@ -67,7 +68,7 @@ export const getCqPaper =
         overlayShown = false;
         const { data, status, code } = reply.kind === 'ok' ? reply.envelope : {};
         if (Array.isArray(data) && data.length > 0) {
-          for (const record of data) questionStore.insertCqLocal(record as CqPaper);
+          for (const record of data) questionStore.insertCqLocal(record as ServerQuestion);
           found = await questionStore.getCqPaper(options);
         } else if (
           reply.kind === 'ok' &&

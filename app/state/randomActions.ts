@@ -1,6 +1,7 @@
 import { sameNumber } from '@/net/replyRules';
 
 import * as T from '@/state/actionTypes';
+import type { ServerQuestion } from '@/data/questionStore';
 import type { CqPaper } from '@/state/paperState';
 import type { AppThunk } from '@/state/store';
 
@@ -19,7 +20,7 @@ export const getRandomCqPaper =
       if (stillCurrent()) dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
     };
     const papers = getState().Paper.randomPapers;
-    let next: CqPaper | undefined;
+    let next: ServerQuestion | undefined;
     let newPaperIndex = 0;
     if (paperIndex >= papers.length - 1) {
       loading.showLoading();
@@ -29,8 +30,8 @@ export const getRandomCqPaper =
       if (!stillCurrent()) return {};
       const { status, data } = reply.kind === 'ok' ? reply.envelope : {};
       if (sameNumber(status, 1) && Array.isArray(data)) {
-        next = data[0] as CqPaper | undefined;
-        dispatch({ type: T.SET_RANDOM_CQ_PAPERS, data });
+        next = data[0] as ServerQuestion | undefined;
+        dispatch({ type: T.SET_RANDOM_CQ_PAPERS, data: data as ServerQuestion[] });
         newPaperIndex = 0;
       }
     } else {
@@ -43,7 +44,8 @@ export const getRandomCqPaper =
     }
     try {
       // The batch keeps the questions as fetched; only the shown copy is deciphered.
-      const paper = codec.formatPaper({ ...next });
+      // Its id is the service's: a random question has no row on the device.
+      const paper = codec.formatPaper({ ...next }) as CqPaper;
       dispatch({ type: T.SET_CQ_PAPER, data: paper });
       loaded();
       return { newPaperIndex, paper };
@@ -55,7 +57,7 @@ export const getRandomCqPaper =
 
 /** Replaces the random batch. */
 export const setRandomPaper =
-  (papers: CqPaper[]): Thunk =>
+  (papers: ServerQuestion[]): Thunk =>
   async (dispatch) => {
     dispatch({ type: T.SET_RANDOM_CQ_PAPERS, data: papers });
   };
