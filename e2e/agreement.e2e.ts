@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { APP_TIMEOUT, openPhonePage, withBrowser } from './browser';
+import { APP_TIMEOUT, drawn, openPhonePage, withBrowser } from './browser';
 import { withOwnService } from './service';
 
 const accept = (page: Page) => page.getByRole('button', { name: '同意并继续' });
@@ -76,7 +76,7 @@ describe('the agreement gate in a browser', () => {
     await page.keyboard.press('Escape');
     await accept(page).waitFor();
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await drawn(page);
     await expect(accept(page).isVisible()).resolves.toBe(true);
   });
 });

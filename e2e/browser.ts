@@ -100,6 +100,16 @@ export async function openPhonePage(
   return { page, errors, context: ctx };
 }
 
+/** Resolves once the page has drawn two more frames: whatever a handled event changes is shown. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
 /** Accepts the agreement gate a fresh profile shows first, once it is on screen. */
 export async function acceptAgreement(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意并继续' }).click({ timeout: APP_TIMEOUT });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { APP_TIMEOUT, openPhonePage, phoneContext, withBrowser } from './browser';
+import { APP_TIMEOUT, drawn, openPhonePage, phoneContext, withBrowser } from './browser';
 import { topicCount } from './seed';
 import { withOwnService } from './service';
 
@@ -80,7 +80,7 @@ describe('the topic list in a browser', () => {
     const focused = () => search.evaluate((element) => element === document.activeElement);
     await search.click();
     // A tap in the box itself keeps the focus there.
-    await page.waitForTimeout(700);
+    await drawn(page);
     expect(await focused()).toBe(true);
     await page.mouse.click(195, 700);
     await until(focused, (isFocused) => !isFocused);

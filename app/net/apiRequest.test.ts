@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { reply, resetConnection, startFaultServer } from '../../test/faultServer';
 import { testStoreManager } from '../../test/memoryStores';
 import { testProcess } from '../../test/testProcess';
@@ -118,9 +120,8 @@ describe('apiRequest: the expired sign-in', () => {
     const { request, opened } = setup();
     await request(server.origin + '/expired');
     await request(server.origin + '/expired', { method: 'POST' });
-    await new Promise((resolve) => setTimeout(resolve, 320));
+    await waitFor(() => expect(opened).toHaveLength(2));
     expect(toasts.texts()).toHaveLength(2);
-    expect(opened).toHaveLength(2);
   });
 
   it('stays silent when the POST asked for no sign-in form', async () => {

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { reply, startFaultServer } from '../../test/faultServer';
 import { testServices } from '../../test/services';
 
@@ -41,7 +43,7 @@ describe('makeStore', () => {
         changes.push({ isShowLoginModal, isShowErrorCorrectionModal });
       });
       await store.services.api.getTopics();
-      await new Promise((resolve) => setTimeout(resolve, 320));
+      await waitFor(() => expect(changes).toHaveLength(2));
       expect(changes).toEqual([
         { isShowLoginModal: undefined, isShowErrorCorrectionModal: false },
         { isShowLoginModal: true, isShowErrorCorrectionModal: false },
