@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { setIsIOS } from '../../test/testProcess';
 import { testCodec, testServices } from '../../test/services';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -238,7 +239,10 @@ describe('getCqPaper against a scripted service', () => {
     const scopes = services.practiceScopes;
     const first = scopes.begin();
     const load = store.dispatch(getCqPaper({ stage: 1, category: 1 }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The batch is on its way once the service has been asked for it.
+    await waitFor(() =>
+      expect(server.seen.some((r) => r.url.startsWith('/api/englishpaper/cq'))).toBe(true),
+    );
     scopes.end(first);
     const second = scopes.begin();
     release();

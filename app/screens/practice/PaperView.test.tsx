@@ -121,8 +121,7 @@ describe('stage practice', () => {
     const world = open();
     await firstQuestion(world);
     press('上一题');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(toasts.texts()).toContain('没有更多数据了');
+    await waitFor(() => expect(toasts.texts()).toContain('没有更多数据了'));
     expect(screen.getByText(decoded(world, 1).question)).toBeTruthy();
     expect(screen.getByText('# 1 / 75')).toBeTruthy();
     toasts.stop();
@@ -248,14 +247,15 @@ describe('the prompt draw on the screen', () => {
     expect(alertSpy).not.toHaveBeenCalled();
     press('下一题');
     await screen.findByText('# 10 / 75');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(alertSpy).toHaveBeenCalledWith(
-      '评论APP',
-      '鼓励作者添加更多题目和完善APP!',
-      expect.any(Array),
-      {
-        cancelable: true,
-      },
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(
+        '评论APP',
+        '鼓励作者添加更多题目和完善APP!',
+        expect.any(Array),
+        {
+          cancelable: true,
+        },
+      ),
     );
   });
 });
