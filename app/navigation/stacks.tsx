@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import { HeaderOptions } from '@/config/configs';
 import type { TabName } from '@/navigation/tabIcons';
 import type { RootStackParamList, ScreenProps } from '@/navigation/types';
+import { TabErrorBoundary } from '@/ui/TabErrorBoundary';
 
 export type RouteName = keyof RootStackParamList;
 
@@ -93,21 +94,23 @@ export function screenOptionsFor(name: RouteName) {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** One stack component per tab, over the given screens. */
+/** One stack component per tab, over the given screens; a failure inside one stays in its tab. */
 export function createStacks(screens: ScreenTable): Record<TabName, ComponentType> {
   const stackOf = (tab: TabName) =>
     function TabStack() {
       return (
-        <Stack.Navigator>
-          {STACK_ROUTES[tab].map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens[name] as ComponentType<object>}
-              options={screenOptionsFor(name)}
-            />
-          ))}
-        </Stack.Navigator>
+        <TabErrorBoundary>
+          <Stack.Navigator>
+            {STACK_ROUTES[tab].map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={screens[name] as ComponentType<object>}
+                options={screenOptionsFor(name)}
+              />
+            ))}
+          </Stack.Navigator>
+        </TabErrorBoundary>
       );
     };
   return {

@@ -255,3 +255,34 @@ describe('stack headers', () => {
     expect(backLabel(shownHeader())).toBe(label);
   });
 });
+
+describe('a failure while drawing a screen', () => {
+  // The topic list throws while `broken` is set, as a screen does on a record it cannot draw.
+  let broken = true;
+  function Breaking() {
+    if (broken) throw new Error('a record the screen cannot draw');
+    return <Text>showing Topic</Text>;
+  }
+  const Guarded = createAppNavigator({ ...probes, Topic: Breaking } as ScreenTable);
+
+  beforeEach(() => {
+    broken = true;
+    // React reports the caught error in development; the app itself writes nothing.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it('stays in its tab, which offers a reload that draws the stack anew', async () => {
+    renderWithProviders(<Guarded />, { navigation: true });
+    await settle();
+    expect(screen.getByTestId('tab-error')).toBeTruthy();
+    expect(screen.getByText('网络错误')).toBeTruthy();
+    // The other tabs and the tab bar are still there.
+    await selectTab('Home');
+    expect(screen.getByText('showing Home')).toBeTruthy();
+    await selectTab('Topic');
+    broken = false;
+    await press(screen.getByRole('button', { name: '重新加载' }));
+    expect(screen.getByText('showing Topic')).toBeTruthy();
+    expect(screen.queryByTestId('tab-error')).toBeNull();
+  });
+});
