@@ -71,6 +71,21 @@ function bound(value: unknown): SqlValue {
   return JSON.stringify(value);
 }
 
+/** The values of INSERT for a fetched question: the service's id becomes `original_id`. */
+function insertParams(record: ServerQuestion): SqlValue[] {
+  return [
+    record.shift_question,
+    record.options,
+    record.shift_analyzing,
+    record.correct_option,
+    record.id,
+    record.category,
+    record.stage,
+    record.topic_id,
+    record.decode_type,
+  ].map(bound);
+}
+
 /** Terms joined by "and"; every value travels as a parameter. */
 class Filter {
   readonly terms: string[] = [];
@@ -168,18 +183,24 @@ export class QuestionStore {
    */
   insertCqLocal(record: ServerQuestion): Promise<void> {
     if (!this.DB) return Promise.resolve();
-    const params = [
-      record.shift_question,
-      record.options,
-      record.shift_analyzing,
-      record.correct_option,
-      record.id,
-      record.category,
-      record.stage,
-      record.topic_id,
-      record.decode_type,
-    ].map(bound);
-    return this.DB.run(INSERT, params).then(
+    return this.DB.run(INSERT, insertParams(record)).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /**
+   * Issues the inserts of a fetched batch in one transaction and does not wait for them: one
+   * write, however long the batch. Questions already stored and every other failure are ignored;
+   * the promise never fails. A read issued after it sees the batch.
+   */
+  insertCqBatch(records: ServerQuestion[]): Promise<void> {
+    if (!this.DB) return Promise.resolve();
+    return this.DB.transaction(async (tx) => {
+      for (const record of records) {
+        await tx.run(INSERT, insertParams(record)).catch(() => undefined);
+      }
+    }).then(
       () => undefined,
       () => undefined,
     );

@@ -230,6 +230,37 @@ describe('getCqPaper against a scripted service', () => {
     expect(paper().isLoadingPaper).toBe(false);
   });
 
+  it('keeps out of the store what cannot be deciphered, says so once, and takes a healthy batch later', async () => {
+    const broken = { ...serverQuestion(911), shift_question: 'AAAAAAAAAAAAAAAAAAAAAA==' };
+    batch = reply(200, { status: 1, data: [broken, null, { id: 'x' }, serverQuestion(912)] });
+    const { store, services } = storeOn(server.origin);
+    const shown = await store.dispatch(getCqPaper({ stage: 1, category: 1 }));
+    expect(shown).toMatchObject({ original_id: 912 });
+    expect(toasts.texts()).toEqual(['题目数据有误，请稍后重试']);
+    const stored = await services.questionStore.DB!.getAll<{ original_id: number }>(
+      'select original_id from cqpaper order by id',
+    );
+    expect(stored).toEqual([{ original_id: 912 }]);
+    // The service mends the question it could not send: the same id is taken in then.
+    await store.dispatch(submitChooseOption({ userChooseOption: 'A', id: shown!.id! }));
+    batch = reply(200, { status: 1, data: [serverQuestion(911)] });
+    const mended = await store.dispatch(getCqPaper({ stage: 1, category: 1 }));
+    expect(mended).toMatchObject({ original_id: 911, question: 'Question 911 ____.' });
+  });
+
+  it('keeps at most 200 questions of a batch, stored in one go', async () => {
+    batch = reply(200, {
+      status: 1,
+      data: Array.from({ length: 250 }, (_, n) => serverQuestion(2000 + n)),
+    });
+    const { store, services } = storeOn(server.origin);
+    const shown = await store.dispatch(getCqPaper({ stage: 1, category: 1 }));
+    expect(shown).toMatchObject({ original_id: 2000 });
+    await expect(
+      services.questionStore.DB!.getFirst('select count(*) as n from cqpaper'),
+    ).resolves.toEqual({ n: 200 });
+  });
+
   it('does not put a late question on a practice screen opened since', async () => {
     let release: () => void = () => {};
     batch = (req, res, body) => {

@@ -1,6 +1,7 @@
 import { isNonEmptyData, sameNumber } from '@/net/replyRules';
 
 import * as T from '@/state/actionTypes';
+import type { QuestionCodecApi } from '@/data/questionCodec';
 import type { CqPaperRow, ServerQuestion } from '@/data/questionStore';
 import type { CqPaper, PaperState } from '@/state/paperState';
 import { ensureOpen } from '@/state/practiceStore';
@@ -8,6 +9,24 @@ import type { AppServices } from '@/state/services';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 
 type Thunk<R = void> = AppThunk<Promise<R>>;
+
+/** The most questions of one batch that are kept; the rest would only slow the store. */
+export const MAX_BATCH = 200;
+const UNREADABLE_BATCH = '题目数据有误，请稍后重试';
+
+/** Whether a fetched record is a question that can be shown: its id a number, its texts deciphered. */
+function deciphers(codec: QuestionCodecApi, record: unknown): record is ServerQuestion {
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) return false;
+  const question = record as ServerQuestion;
+  if (!Number.isFinite(Number(question.id)) || typeof question.shift_question !== 'string') {
+    return false;
+  }
+  try {
+    return codec.formatPaper({ ...question }).question !== '';
+  } catch {
+    return false;
+  }
+}
 
 /** The record that selects a question. */
 export interface PracticeOptions {
@@ -68,7 +87,12 @@ export const getCqPaper =
         overlayShown = false;
         const { data, status, code } = reply.kind === 'ok' ? reply.envelope : {};
         if (Array.isArray(data) && data.length > 0) {
-          for (const record of data) questionStore.insertCqLocal(record as ServerQuestion);
+          const batch = data.slice(0, MAX_BATCH);
+          const readable = batch.filter((record) => deciphers(codec, record));
+          // Only what can be shown is kept: a question that cannot be deciphered would stand
+          // first in the category for good.
+          if (readable.length < batch.length) toasts.showToast(UNREADABLE_BATCH);
+          void questionStore.insertCqBatch(readable);
           found = await questionStore.getCqPaper(options);
         } else if (
           reply.kind === 'ok' &&
