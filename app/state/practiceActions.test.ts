@@ -248,6 +248,19 @@ describe('getCqPaper against a scripted service', () => {
     expect(mended).toMatchObject({ original_id: 911, question: 'Question 911 ____.' });
   });
 
+  it('cuts a huge analysis to what can be drawn, keeping the stored text whole', async () => {
+    batch = reply(200, {
+      status: 1,
+      data: [serverQuestion(3001, { analyzing: '析'.repeat(200_000) })],
+    });
+    const { store, services } = storeOn(server.origin);
+    const shown = await store.dispatch(getCqPaper({ stage: 1, category: 1 }));
+    expect(shown?.analyzing).toHaveLength(20_001);
+    expect(shown?.analyzing?.endsWith('…')).toBe(true);
+    const row = await services.questionStore.getCqPaper({ stage: 1, category: 1 });
+    expect(services.codec.formatPaper({ ...row! }).analyzing).toHaveLength(200_000);
+  });
+
   it('keeps at most 200 questions of a batch, stored in one go', async () => {
     batch = reply(200, {
       status: 1,

@@ -2,6 +2,7 @@ import { isNonEmptyData, sameNumber } from '@/net/replyRules';
 
 import * as T from '@/state/actionTypes';
 import type { QuestionCodecApi } from '@/data/questionCodec';
+import { withBoundedTexts } from '@/lib/boundedText';
 import type { CqPaperRow, ServerQuestion } from '@/data/questionStore';
 import type { CqPaper, PaperState } from '@/state/paperState';
 import { ensureOpen } from '@/state/practiceStore';
@@ -114,7 +115,7 @@ export const getCqPaper =
       }
       loaded();
       if (!found || !stillCurrent()) return undefined;
-      const decoded = codec.formatPaper({ ...found });
+      const decoded = withBoundedTexts(codec.formatPaper({ ...found }));
       dispatch({ type: T.SET_CQ_PAPER, data: decoded });
       return decoded;
     } catch {

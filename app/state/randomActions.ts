@@ -2,6 +2,7 @@ import { sameNumber } from '@/net/replyRules';
 
 import * as T from '@/state/actionTypes';
 import type { ServerQuestion } from '@/data/questionStore';
+import { withBoundedTexts } from '@/lib/boundedText';
 import type { CqPaper } from '@/state/paperState';
 import type { AppThunk } from '@/state/store';
 
@@ -45,7 +46,7 @@ export const getRandomCqPaper =
     try {
       // The batch keeps the questions as fetched; only the shown copy is deciphered.
       // Its id is the service's: a random question has no row on the device.
-      const paper = codec.formatPaper({ ...next }) as CqPaper;
+      const paper = withBoundedTexts(codec.formatPaper({ ...next })) as CqPaper;
       dispatch({ type: T.SET_CQ_PAPER, data: paper });
       loaded();
       return { newPaperIndex, paper };

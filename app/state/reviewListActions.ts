@@ -1,3 +1,5 @@
+import { withBoundedTexts } from '@/lib/boundedText';
+
 import * as T from '@/state/actionTypes';
 import type { CqPaper } from '@/state/paperState';
 import { ensureOpen } from '@/state/practiceStore';
@@ -20,7 +22,8 @@ export const getPaperList =
     let page: CqPaper[];
     try {
       await ensureOpen(services);
-      page = (await services.questionStore.getPaperList({ is_collect, is_wrong, id })) ?? [];
+      const rows = (await services.questionStore.getPaperList({ is_collect, is_wrong, id })) ?? [];
+      page = rows.map(withBoundedTexts);
     } catch {
       return;
     }
