@@ -83,7 +83,7 @@ function benchQuestion(n: number): QuestionInput {
   };
 }
 
-/** Runs `npm run server:import -- FILE` on the service's database while `whileRunning` polls. */
+/** Runs `npm run server:import -- FILE` on the service's database, as an operator would beside it. */
 function runImport(file: string, databasePath: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/scripts/import.ts', file], {

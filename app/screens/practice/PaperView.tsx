@@ -6,7 +6,6 @@ import { isOn } from '@/lib/appConfig';
 import type { RootStackParamList } from '@/navigation/types';
 import { SelectableText } from '@/screens/reading/SelectableText';
 import { useAppSelector, useServices } from '@/state/hooks';
-import type { CqPaper } from '@/state/paperState';
 import type { RootState } from '@/state/store';
 
 import type { TransitionSource } from '@/screens/practice/afterTransition';
@@ -20,7 +19,11 @@ import {
   questionTextStyle,
 } from '@/screens/practice/QuestionViews';
 import { miniProgramCard, ShareSheet } from '@/screens/practice/ShareSheet';
-import { given, usePracticeQuestion } from '@/screens/practice/usePracticeQuestion';
+import {
+  given,
+  usePracticeQuestion,
+  type PracticeQuestionInputs,
+} from '@/screens/practice/usePracticeQuestion';
 
 export { errorReportUrl, OPTION_LETTERS, serverIdOf } from '@/screens/practice/paperAddresses';
 
@@ -28,18 +31,10 @@ export type PaperNavigation = Pick<NativeStackNavigationProp<RootStackParamList>
   TransitionSource;
 
 /** Inputs of the question view; each mode uses its own. */
-export interface PaperViewProps {
+export interface PaperViewProps extends PracticeQuestionInputs {
   navigation: PaperNavigation;
-  stage?: number | string;
-  category?: number | string;
-  topic_id?: number | string;
-  /** Random practice: batches from the service, never stored. */
-  isRandom?: boolean;
   /** Total of the question number; 0 or absent hides the number. */
   paperCount?: number | string;
-  /** List mode: show the stored question `cqPaperFormList`, without previous and next. */
-  formList?: boolean;
-  cqPaperFormList?: CqPaper;
 }
 
 const selectAppConfig = (state: RootState) => state.Paper.appConfig;
@@ -51,30 +46,14 @@ const selectTopicsObj = (state: RootState) => state.Paper.topicsObj;
  * the footer that moves between questions. It binds the practice question (`usePracticeQuestion`)
  * to the views, the share sheet and the pages it opens.
  */
-export function PaperView({
-  navigation,
-  stage,
-  category,
-  topic_id,
-  isRandom = false,
-  paperCount,
-  formList = false,
-  cqPaperFormList,
-}: PaperViewProps) {
+export function PaperView(props: PaperViewProps) {
+  const { navigation, isRandom = false, paperCount, formList = false } = props;
   const services = useServices();
   const appConfig = useAppSelector(selectAppConfig);
   const isWXAppInstalled = useAppSelector(selectIsWXAppInstalled);
   const topicsObj = useAppSelector(selectTopicsObj);
   const [shareVisible, setShareVisible] = useState(false);
-  const practice = usePracticeQuestion({
-    navigation,
-    stage,
-    category,
-    topic_id,
-    isRandom,
-    formList,
-    cqPaperFormList,
-  });
+  const practice = usePracticeQuestion(props);
   const { shown, answered, position } = practice;
 
   if (!shown) {

@@ -20,9 +20,9 @@ export interface PracticeQuestionInputs {
   category?: number | string;
   topic_id?: number | string;
   /** Random practice: batches from the service, never stored. */
-  isRandom: boolean;
-  /** List mode: the stored question `cqPaperFormList`, without previous and next. */
-  formList: boolean;
+  isRandom?: boolean;
+  /** List mode: show the stored question `cqPaperFormList`, without previous and next. */
+  formList?: boolean;
   cqPaperFormList?: CqPaper;
 }
 
@@ -45,8 +45,8 @@ export function usePracticeQuestion({
   stage,
   category,
   topic_id,
-  isRandom,
-  formList,
+  isRandom = false,
+  formList = false,
   cqPaperFormList,
 }: PracticeQuestionInputs) {
   const PaperAction = usePaperAction();
