@@ -50,6 +50,8 @@ export interface PaperRequest {
   isNewest?: boolean;
   isPrePaper?: boolean;
   isNextPaper?: boolean;
+  /** Steps over this row and those before it in the reading direction (rows that did not decode). */
+  past?: Key;
 }
 
 export const DATABASE_NAME = 'paper.db';
@@ -224,6 +226,7 @@ export class QuestionStore {
       // A question picked from a review list: wherever it is stored.
       filter = new Filter().add('id >= ?', id);
     }
+    if (given(request.past)) filter.add(order === 'asc' ? 'id > ?' : 'id < ?', request.past);
     return db.getFirst<CqPaperRow>(
       `select * from cqpaper${filter.where} order by id ${order} limit 1`,
       filter.params,

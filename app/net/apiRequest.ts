@@ -1,5 +1,6 @@
 import type { StoreManager } from '@/data/storeManager';
 import { envelopeOf, isNonEmptyData, sameNumber } from '@/net/replyRules';
+import { readAuthToken } from '@/net/recordSchemas';
 import type { Toasts } from '@/lib/toast';
 
 export const APP_NAME = 'english_tandrel';
@@ -80,7 +81,8 @@ export function createApiRequest(deps: RequestDeps): ApiRequest {
     let init: RequestInit;
     let target = url;
     if (isPost) {
-      const token = await deps.storeManager.loadData({ key: 'authToken' });
+      // A stored token the service could not take is sent as none: the reply then asks to sign in.
+      const token = readAuthToken(await deps.storeManager.loadData({ key: 'authToken' }));
       postBody = { app_name: APP_NAME, auth_token: token ?? null, ...(options.params ?? {}) };
       init = {
         method: 'POST',

@@ -1,10 +1,11 @@
 import BuiltinTopics from '@/content/builtinTopics.json';
 import { dataOf, type ApiReply } from '@/net/apiReply';
 import { isNonEmptyData } from '@/net/replyRules';
+import { readCatalogue, readTopics } from '@/net/recordSchemas';
 
 import * as T from '@/state/actionTypes';
 import type { Loading } from '@/lib/loading';
-import type { AllCategory, Topic } from '@/state/paperState';
+import type { ActiveCategory, AllCategory, Topic } from '@/state/paperState';
 import { ensureOpen } from '@/state/practiceStore';
 import type { AppThunk } from '@/state/store';
 
@@ -18,8 +19,8 @@ interface FirstThenService<T> {
   /** Shows a list: the one at hand first, then the service's. */
   show(value: T, fromService: boolean): void;
   fetch(): Promise<ApiReply>;
-  /** Whether the reply's data is worth showing and keeping. */
-  usable(data: unknown): data is T;
+  /** The reply's data as checked, or undefined when it is not worth showing and keeping. */
+  read(data: unknown): T | undefined;
   keep(data: T): void;
 }
 
@@ -38,30 +39,71 @@ async function firstThenService<T>(list: FirstThenService<T>): Promise<boolean> 
   }
   const reply = await list.fetch();
   loading.hideLoading();
-  const data = dataOf(reply);
-  if (list.usable(data)) {
+  const data = list.read(dataOf(reply));
+  if (data !== undefined) {
     list.show(data, true);
     list.keep(data);
     return false;
   }
-  // A reply without usable data still counts as an answer; a failure or a refusal does not.
-  return first === undefined && reply.kind !== 'ok';
+  // A reply without usable data gave no more than a failure: the screen offers its retry.
+  return first === undefined;
 }
 
-const isCatalogue = (value: unknown): value is AllCategory => isNonEmptyData(value);
-const isTopicList = (value: unknown): value is Topic[] => Array.isArray(value) && value.length > 0;
+/** A catalogue worth showing: a record with at least one field once its bad entries are gone. */
+function catalogueOf(value: unknown): AllCategory | undefined {
+  const catalogue = readCatalogue(value);
+  return catalogue && isNonEmptyData(catalogue) ? catalogue : undefined;
+}
+
+/** A topic list worth showing: at least one topic that passes. */
+function topicListOf(value: unknown): Topic[] | undefined {
+  const topics = readTopics(value);
+  return topics && topics.length > 0 ? topics : undefined;
+}
+
+const pairKey = (stage: unknown, category: unknown) => `${String(stage)}_${String(category)}`;
+
+/** The catalogue with each count it could not read taken from the one shown before. */
+export function withKnownCounts(next: AllCategory, shown: AllCategory): AllCategory {
+  if (!next.active) return next;
+  const known = new Map<string, ActiveCategory['count']>();
+  for (const entry of shown.active ?? []) {
+    for (const item of entry.category ?? []) {
+      if (item.count !== undefined) known.set(pairKey(entry.stage, item.key), item.count);
+    }
+  }
+  return {
+    ...next,
+    active: next.active.map((entry) =>
+      entry.category
+        ? {
+            ...entry,
+            category: entry.category.map((item) =>
+              item.count === undefined
+                ? { ...item, count: known.get(pairKey(entry.stage, item.key)) }
+                : item,
+            ),
+          }
+        : entry,
+    ),
+  };
+}
 
 /** Cached catalogue at once, then the service's; reports an error only when neither came. */
 export const getCategory =
   (): Thunk<{ firstTimeLoadCategoryError: true } | undefined> =>
-  async (dispatch, _getState, { storeManager, api, loading }) => {
+  async (dispatch, getState, { storeManager, api, loading }) => {
     const cached = await storeManager.loadCategory();
     const nothing = await firstThenService({
       loading,
-      first: isCatalogue(cached) ? cached : undefined,
-      show: (data) => dispatch({ type: T.SET_ALL_CATEGORY, data }),
+      first: catalogueOf(cached),
+      show: (data) =>
+        dispatch({
+          type: T.SET_ALL_CATEGORY,
+          data: withKnownCounts(data, getState().Paper.allCategory),
+        }),
       fetch: () => api.allCategory(),
-      usable: isCatalogue,
+      read: catalogueOf,
       keep: (data) => storeManager.saveCategory(data),
     });
     return nothing ? { firstTimeLoadCategoryError: true } : undefined;
@@ -114,19 +156,20 @@ export const getTopics =
   (): Thunk<{ firstTimeLoadTopicError: true } | undefined> =>
   async (dispatch, _getState, services) => {
     const { storeManager, api, loading } = services;
+    // The built-in list is checked by its own tests, not at every start.
     const first = services.platform.isIOS
-      ? await storeManager.loadTopics<Topic[]>()
+      ? topicListOf(await storeManager.loadTopics())
       : builtinTopicList;
     const nothing = await firstThenService({
       loading,
-      first: isTopicList(first) ? first : undefined,
+      first,
       show: (data, fromService) => {
         dispatch({ type: T.SET_TOPICS, data });
         // The counts follow the list at hand at once; the screen counts the service's itself.
         if (!fromService) dispatch(getTopicAnsweredPaperStatus());
       },
       fetch: () => api.getTopics(),
-      usable: isTopicList,
+      read: topicListOf,
       keep: (data) => storeManager.saveTopics(data),
     });
     return nothing ? { firstTimeLoadTopicError: true } : undefined;

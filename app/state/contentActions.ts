@@ -1,8 +1,19 @@
 import { bodyOf, type ApiReply } from '@/net/apiReply';
-import { isNonEmptyData, sameNumber, type ReplyEnvelope } from '@/net/replyRules';
+import { sameNumber, type ReplyEnvelope } from '@/net/replyRules';
+import {
+  readAppRecommendations,
+  readArticlePieces,
+  readAuthToken,
+  readConfig,
+  readConfigEntries,
+  readGrammarArticles,
+  readGrammarCategories,
+  readUserInfo,
+  readWechatRecommendations,
+} from '@/net/recordSchemas';
 
 import { SET_DATA, SET_GRAMMARS } from '@/state/actionTypes';
-import type { AppConfig, GrammarArticle, UserInfo } from '@/state/paperState';
+import type { AppConfig, ArticlePiece, GrammarArticle } from '@/state/paperState';
 import type { AppThunk } from '@/state/store';
 
 type Thunk<R = void> = AppThunk<Promise<R>>;
@@ -21,11 +32,11 @@ export const getGrammarList =
   async (dispatch, _getState, { storeManager, api }) => {
     dispatch({ type: SET_DATA, data: { isLoadingGrammar: true } });
     // Only a list is drawn or kept: anything else would break the grid at every start.
-    const cached = await storeManager.loadData({ key: 'GrammarList' });
-    if (Array.isArray(cached)) dispatch({ type: SET_DATA, data: { grammarList: cached } });
+    const cached = readGrammarCategories(await storeManager.loadData({ key: 'GrammarList' }));
+    if (cached) dispatch({ type: SET_DATA, data: { grammarList: cached } });
     const reply = await api.getGrammarList();
-    const { data } = envelopeOf(reply);
-    if (succeeded(reply) && Array.isArray(data)) {
+    const data = readGrammarCategories(envelopeOf(reply).data);
+    if (succeeded(reply) && data) {
       dispatch({ type: SET_DATA, data: { grammarList: data } });
       storeManager.saveData({ key: 'GrammarList', data });
     }
@@ -39,13 +50,13 @@ export const getGrammarArticleList =
     const current = articleListLoads.start();
     dispatch({ type: SET_DATA, data: { isLoadingGrammarArticleList: true } });
     const key = 'Grammar' + query.category_name;
-    const cached = await storeManager.loadData({ key });
-    if (current() && Array.isArray(cached) && cached.length > 0) {
+    const cached = readGrammarArticles(await storeManager.loadData({ key }));
+    if (current() && cached && cached.length > 0) {
       dispatch({ type: SET_DATA, data: { grammarArticleList: cached } });
     }
     const reply = await api.getGrammarArticleList(query);
-    const { data } = envelopeOf(reply);
-    if (succeeded(reply) && Array.isArray(data)) {
+    const data = readGrammarArticles(envelopeOf(reply).data);
+    if (succeeded(reply) && data) {
       storeManager.saveData({ key, data });
       if (current()) dispatch({ type: SET_DATA, data: { grammarArticleList: data } });
     }
@@ -54,47 +65,36 @@ export const getGrammarArticleList =
 
 /** The article's content pages from the service, stored for offline reading; undefined on failure. */
 export const getGrammarArticleContent =
-  (entry: GrammarArticle): Thunk<unknown[] | undefined> =>
+  (entry: GrammarArticle): Thunk<ArticlePiece[] | undefined> =>
   async (dispatch, _getState, { storeManager, api }) => {
     dispatch({ type: SET_DATA, data: { isLoadingArticleContent: true } });
     // The service chooses by article_id and is sent the whole row, as the list gave it.
     const reply = await api.getGrammarArticleContent({ ...entry });
     dispatch({ type: SET_DATA, data: { isLoadingArticleContent: false } });
-    if (!succeeded(reply)) return undefined;
-    const { data } = envelopeOf(reply);
-    storeManager.saveData({ key: 'GrammarContent' + entry.article_id, data });
-    return data as unknown[];
+    const pieces = readArticlePieces(envelopeOf(reply).data);
+    if (!succeeded(reply) || !pieces || pieces.length === 0) return undefined;
+    storeManager.saveData({ key: 'GrammarContent' + entry.article_id, data: pieces });
+    return pieces;
   };
 
 /** The stored content pages of an article, or undefined when none or empty. */
 export const getGrammarArticleContentLocal =
-  (entry: GrammarArticle): Thunk<unknown[] | undefined> =>
+  (entry: GrammarArticle): Thunk<ArticlePiece[] | undefined> =>
   async (_dispatch, _getState, { storeManager }) => {
-    const cached = await storeManager.loadData({ key: 'GrammarContent' + entry.article_id });
-    return isNonEmptyData(cached) ? (cached as unknown[]) : undefined;
+    const cached = readArticlePieces(
+      await storeManager.loadData({ key: 'GrammarContent' + entry.article_id }),
+    );
+    return cached && cached.length > 0 ? cached : undefined;
   };
 
 /** The cached configuration (an empty record when none) becomes the one in force. */
 export const getAppConfigLocal =
   (): Thunk<AppConfig> =>
   async (dispatch, _getState, { storeManager }) => {
-    const cached = await storeManager.loadData<AppConfig>({ key: 'appConfigLocal' });
-    const config = cached !== null && typeof cached === 'object' ? cached : {};
+    const config = readConfig(await storeManager.loadData({ key: 'appConfigLocal' })) ?? {};
     dispatch({ type: SET_DATA, data: { appConfig: config } });
     return config;
   };
-
-/** The configuration entries of a reply as one record, or undefined when any entry is unreadable. */
-function configFromEntries(entries: unknown[]): AppConfig | undefined {
-  const config: AppConfig = {};
-  for (const entry of entries) {
-    if (entry === null || typeof entry !== 'object') return undefined;
-    const { key_name, key_value } = entry as { key_name?: unknown; key_value?: unknown };
-    if (typeof key_name !== 'string' || key_name === '') return undefined;
-    config[key_name] = key_value;
-  }
-  return config;
-}
 
 /** Fetches the configuration and puts it in force and in the cache; completes with the reply. */
 export const getAppConfigRemote =
@@ -102,8 +102,8 @@ export const getAppConfigRemote =
   async (dispatch, _getState, { storeManager, api }) => {
     const reply = await api.getAppConfig();
     const { status, data } = envelopeOf(reply);
-    if (sameNumber(status, 1) && Array.isArray(data)) {
-      const config = configFromEntries(data);
+    if (sameNumber(status, 1)) {
+      const config = readConfigEntries(data);
       if (config) {
         storeManager.saveData({ key: 'appConfigLocal', data: config });
         dispatch({ type: SET_DATA, data: { appConfig: config } });
@@ -116,47 +116,37 @@ export const getAppConfigRemote =
 export const getAppRecommendData =
   (): Thunk =>
   async (dispatch, _getState, { api }) => {
-    const list = bodyOf(await api.getAppRecommendData());
-    if (Array.isArray(list)) dispatch({ type: SET_DATA, data: { appRecommendData: list } });
+    const list = readAppRecommendations(bodyOf(await api.getAppRecommendData()));
+    if (list) dispatch({ type: SET_DATA, data: { appRecommendData: list } });
   };
 
 /** Cached recommended mini programs at once, then the service's list, cached in turn. */
 export const getWechatRecommendData =
   (): Thunk =>
   async (dispatch, _getState, { storeManager, api }) => {
-    const cached = await storeManager.loadData({ key: 'wechatRecommendData' });
-    if (Array.isArray(cached)) dispatch({ type: SET_DATA, data: { wechatRecommendData: cached } });
-    const list = bodyOf(await api.getWechatRecommendData());
-    if (Array.isArray(list)) {
+    const cached = readWechatRecommendations(
+      await storeManager.loadData({ key: 'wechatRecommendData' }),
+    );
+    if (cached) dispatch({ type: SET_DATA, data: { wechatRecommendData: cached } });
+    const list = readWechatRecommendations(bodyOf(await api.getWechatRecommendData()));
+    if (list) {
       dispatch({ type: SET_DATA, data: { wechatRecommendData: list } });
       storeManager.saveData({ key: 'wechatRecommendData', data: list });
     }
   };
-
-interface SignInData {
-  user_id?: unknown;
-  token?: unknown;
-  user_info?: UserInfo;
-}
 
 /** Stores a successful sign-in (token first), or shows the failure; the dialog closes either way. */
 const finishSignIn =
   (reply: ApiReply): Thunk =>
   async (dispatch, _getState, { storeManager, toasts }) => {
     const { data } = envelopeOf(reply);
-    const result = data as SignInData | undefined;
-    if (
-      succeeded(reply) &&
-      result &&
-      typeof result.token === 'string' &&
-      result.user_info !== null &&
-      typeof result.user_info === 'object'
-    ) {
-      const user: UserInfo = {
-        ...result.user_info,
-        user_id: result.user_id as UserInfo['user_id'],
-      };
-      storeManager.saveData({ key: 'authToken', data: result.token });
+    const result = (data ?? {}) as { user_id?: unknown; token?: unknown; user_info?: unknown };
+    const token = readAuthToken(result.token);
+    const info = readUserInfo(result.user_info);
+    // The id comes beside the record; one of the wrong type is left out like any other field.
+    const user = info && readUserInfo({ ...info, user_id: result.user_id });
+    if (succeeded(reply) && token && user) {
+      storeManager.saveData({ key: 'authToken', data: token });
       storeManager.saveData({ key: 'userInfo', data: user });
       dispatch({ type: SET_DATA, data: { userInfo: user } });
     } else {
@@ -207,8 +197,18 @@ export const qqLogin =
 export const getUserInfo =
   (): Thunk =>
   async (dispatch, _getState, { storeManager }) => {
-    const user = await storeManager.loadData<UserInfo>({ key: 'userInfo' });
-    dispatch({ type: SET_DATA, data: { userInfo: user && typeof user === 'object' ? user : {} } });
+    const stored = await storeManager.loadData({ key: 'userInfo' });
+    const token = await storeManager.loadData({ key: 'authToken' });
+    const user = stored === null || stored === undefined ? undefined : readUserInfo(stored);
+    // A record or token that fails its shape is forgotten, so the learner can sign in again.
+    const tokenBad = token !== null && token !== undefined && !readAuthToken(token);
+    if ((stored !== null && stored !== undefined && !user) || tokenBad) {
+      storeManager.removeData({ key: 'userInfo' });
+      storeManager.removeData({ key: 'authToken' });
+      dispatch({ type: SET_DATA, data: { userInfo: {} } });
+      return;
+    }
+    dispatch({ type: SET_DATA, data: { userInfo: user ?? {} } });
   };
 
 /** Forgets the signed-in user; everything else stored stays. */

@@ -9,7 +9,7 @@ export interface NamedKey {
 
 export interface ActiveCategory {
   key: number | string;
-  count: number | string;
+  count?: number | string;
   color: string;
 }
 
@@ -55,6 +55,13 @@ export interface GrammarArticle {
   id: number | string;
   title: string;
   article_id: number | string;
+}
+
+/** One piece of an article as the content service sends it. */
+export interface ArticlePiece {
+  html_content?: unknown;
+  url?: unknown;
+  [field: string]: unknown;
 }
 
 export interface AppRecommend {

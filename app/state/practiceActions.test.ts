@@ -23,6 +23,7 @@ import {
 } from '@/state/practiceActions';
 import type { TestServiceParts } from '../../test/services';
 import { makeStore } from '@/state/store';
+import { ensureOpen } from '@/state/practiceStore';
 
 withEmptyStorage();
 beforeEach(() => setIsIOS(false));
@@ -274,6 +275,35 @@ describe('getCqPaper against a scripted service', () => {
     ).resolves.toEqual({ n: 200 });
   });
 
+  it('steps over stored rows that do not decode, in every direction, and fetches past them', async () => {
+    const { store, services } = storeOn(server.origin);
+    await ensureOpen(services);
+    const db = services.questionStore.DB!;
+    // Rows kept by an earlier release that no longer decode: the first and the third.
+    const insert = (originalId: number, shift: string) =>
+      db.run(
+        'insert into cqpaper (shift_question, options, original_id, category, stage, decode_type) values (?,?,?,1,1,2)',
+        [shift, '["a","b"]', originalId],
+      );
+    await insert(1101, 'AAAAAAAAAAAAAAAAAAAAAA==');
+    await services.questionStore.insertCqBatch([serverQuestion(1102)]);
+    await insert(1103, 'not base64 at all');
+    const first = await store.dispatch(getCqPaper({ stage: 1, category: 1 }));
+    expect(first).toMatchObject({ original_id: 1102 });
+    const before = await store.dispatch(
+      getCqPaper({ stage: 1, category: 1, id: first!.id! - 1, isPrePaper: true }),
+    );
+    expect(before).toBeUndefined();
+    await store.dispatch(submitChooseOption({ userChooseOption: 'A', id: first!.id! }));
+    // Past the last readable row the service is asked, from the newest stored id.
+    batch = reply(200, { status: 1, data: [serverQuestion(1104)] });
+    const next = await store.dispatch(
+      getCqPaper({ stage: 1, category: 1, id: first!.id! + 1, isNextPaper: true }),
+    );
+    expect(next).toMatchObject({ original_id: 1104 });
+    expect(new URL(paperRequests().at(-1)!.url, server.origin).searchParams.get('id')).toBe('1103');
+  });
+
   it('does not put a late question on a practice screen opened since', async () => {
     let release: () => void = () => {};
     batch = (req, res, body) => {
@@ -405,6 +435,27 @@ describe('random practice', () => {
     expect(result.paper?.question).toBe(`Question ${2000 + expectedIndex} ____.`);
     expect(fetches() - before).toBe(fetched ? 1 : 0);
     expect(paper().randomPapers[expectedIndex]).not.toHaveProperty('question');
+  });
+
+  it('keeps only the readable questions of a batch and says so once', async () => {
+    const spoiled = await startFaultServer({
+      '/api/englishpaper/getRandPaper': reply(200, {
+        status: 1,
+        data: [
+          null,
+          { id: 'x', shift_question: 5 },
+          serverQuestion(2101),
+          'text',
+          serverQuestion(2102),
+        ],
+      }),
+    });
+    const { store, paper } = storeOn(spoiled.origin);
+    const result = await store.dispatch(getRandomCqPaper(0));
+    await spoiled.close();
+    expect(result).toMatchObject({ newPaperIndex: 0, paper: { question: 'Question 2101 ____.' } });
+    expect(paper().randomPapers.map((q) => q.id)).toEqual([2101, 2102]);
+    expect(toasts.texts()).toEqual(['题目数据有误，请稍后重试']);
   });
 
   it('a failed fetch completes with an empty record and changes nothing', async () => {

@@ -1,9 +1,8 @@
 import { isNonEmptyData, sameNumber } from '@/net/replyRules';
 
 import * as T from '@/state/actionTypes';
-import type { QuestionCodecApi } from '@/data/questionCodec';
-import { withBoundedTexts } from '@/lib/boundedText';
-import type { CqPaperRow, ServerQuestion } from '@/data/questionStore';
+import { decodedOrNone, readableBatch, UNREADABLE_BATCH } from '@/state/readableQuestions';
+import type { CqPaperRow, PaperRequest } from '@/data/questionStore';
 import type { CqPaper, PaperState } from '@/state/paperState';
 import { ensureOpen } from '@/state/practiceStore';
 import type { AppServices } from '@/state/services';
@@ -11,22 +10,28 @@ import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 
 type Thunk<R = void> = AppThunk<Promise<R>>;
 
-/** The most questions of one batch that are kept; the rest would only slow the store. */
-export const MAX_BATCH = 200;
-const UNREADABLE_BATCH = '题目数据有误，请稍后重试';
+/** Skipped rows that do not decode, at most, before a read gives up on the category. */
+const MAX_SKIPPED_ROWS = 50;
 
-/** Whether a fetched record is a question that can be shown: its id a number, its texts deciphered. */
-function deciphers(codec: QuestionCodecApi, record: unknown): record is ServerQuestion {
-  if (record === null || typeof record !== 'object' || Array.isArray(record)) return false;
-  const question = record as ServerQuestion;
-  if (!Number.isFinite(Number(question.id)) || typeof question.shift_question !== 'string') {
-    return false;
+/**
+ * The stored question the request selects and its decoded form, stepping over rows that do not
+ * decode (kept from an earlier release, or damaged), so they never block the category.
+ */
+async function firstDecodable(
+  services: AppServices,
+  request: PaperRequest,
+): Promise<{ row: CqPaperRow; paper: CqPaper } | undefined> {
+  let past: number | undefined;
+  for (let skipped = 0; skipped <= MAX_SKIPPED_ROWS; skipped++) {
+    const row = await services.questionStore.getCqPaper(
+      past === undefined ? request : { ...request, past },
+    );
+    if (!row) return undefined;
+    const paper = decodedOrNone(services.codec, row);
+    if (paper) return { row, paper };
+    past = row.id;
   }
-  try {
-    return codec.formatPaper({ ...question }).question !== '';
-  } catch {
-    return false;
-  }
+  return undefined;
 }
 
 /** The record that selects a question. */
@@ -67,7 +72,7 @@ export const getCqPaper =
     let overlayShown = false;
     try {
       await ensureOpen(services);
-      let found: CqPaperRow | undefined = await questionStore.getCqPaper(options);
+      let found = await firstDecodable(services, options);
       if (!found) {
         if (options.isPrePaper) {
           toasts.showPlatformToast({ text: '没有更多数据了', duration: 2000 });
@@ -84,17 +89,18 @@ export const getCqPaper =
           isNewest: true,
         });
         const reply = await api.getCqPaper({ ...options, id: newest?.original_id ?? 0 });
+        const newestShown = newest && decodedOrNone(codec, newest);
+        const newestFound = newest && newestShown ? { row: newest, paper: newestShown } : undefined;
         loading.hideLoading();
         overlayShown = false;
         const { data, status, code } = reply.kind === 'ok' ? reply.envelope : {};
         if (Array.isArray(data) && data.length > 0) {
-          const batch = data.slice(0, MAX_BATCH);
-          const readable = batch.filter((record) => deciphers(codec, record));
+          const { readable, droppedSome } = readableBatch(codec, data);
           // Only what can be shown is kept: a question that cannot be deciphered would stand
           // first in the category for good.
-          if (readable.length < batch.length) toasts.showToast(UNREADABLE_BATCH);
+          if (droppedSome) toasts.showToast(UNREADABLE_BATCH);
           void questionStore.insertCqBatch(readable);
-          found = await questionStore.getCqPaper(options);
+          found = await firstDecodable(services, options);
         } else if (
           reply.kind === 'ok' &&
           !isNonEmptyData(data) &&
@@ -103,21 +109,22 @@ export const getCqPaper =
           sameNumber(code, 0)
         ) {
           if (options.present) {
-            found = newest;
+            found = newestFound;
           } else if (stillCurrent()) {
             dispatch({ type: T.SET_CQ_PAPER, data: { remoteNoData: true } });
             loaded();
             toasts.showPlatformToast({ text: '没有更多题目了，等待管理员添加中…', duration: 3000 });
           }
-        } else if (options.present) {
-          found = newest;
+        } else {
+          // A reply that passed but holds no batch and no end: said, so the learner can retry.
+          if (reply.kind === 'ok' && stillCurrent()) toasts.showToast(UNREADABLE_BATCH);
+          if (options.present) found = newestFound;
         }
       }
       loaded();
       if (!found || !stillCurrent()) return undefined;
-      const decoded = withBoundedTexts(codec.formatPaper({ ...found }));
-      dispatch({ type: T.SET_CQ_PAPER, data: decoded });
-      return decoded;
+      dispatch({ type: T.SET_CQ_PAPER, data: found.paper });
+      return found.paper;
     } catch {
       // A store failure or a question that cannot be deciphered: nothing new is shown.
       if (overlayShown) loading.hideLoading();

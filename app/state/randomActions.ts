@@ -2,7 +2,7 @@ import { sameNumber } from '@/net/replyRules';
 
 import * as T from '@/state/actionTypes';
 import type { ServerQuestion } from '@/data/questionStore';
-import { withBoundedTexts } from '@/lib/boundedText';
+import { decodedOrNone, readableBatch, UNREADABLE_BATCH } from '@/state/readableQuestions';
 import type { CqPaper } from '@/state/paperState';
 import type { AppThunk } from '@/state/store';
 
@@ -14,7 +14,7 @@ type Thunk<R = void> = AppThunk<Promise<R>>;
  */
 export const getRandomCqPaper =
   (paperIndex: number): Thunk<{ newPaperIndex?: number; paper?: CqPaper }> =>
-  async (dispatch, getState, { api, codec, loading, practiceScopes }) => {
+  async (dispatch, getState, { api, codec, loading, practiceScopes, toasts }) => {
     const stillCurrent = practiceScopes.watch();
     // Random practice loads too: the screen leaves its loading state when the draw has ended.
     const loaded = () => {
@@ -31,8 +31,10 @@ export const getRandomCqPaper =
       if (!stillCurrent()) return {};
       const { status, data } = reply.kind === 'ok' ? reply.envelope : {};
       if (sameNumber(status, 1) && Array.isArray(data)) {
-        next = data[0] as ServerQuestion | undefined;
-        dispatch({ type: T.SET_RANDOM_CQ_PAPERS, data: data as ServerQuestion[] });
+        const { readable, droppedSome } = readableBatch(codec, data);
+        if (droppedSome) toasts.showToast(UNREADABLE_BATCH);
+        next = readable[0];
+        dispatch({ type: T.SET_RANDOM_CQ_PAPERS, data: readable });
         newPaperIndex = 0;
       }
     } else {
@@ -43,17 +45,12 @@ export const getRandomCqPaper =
       loaded();
       return {};
     }
-    try {
-      // The batch keeps the questions as fetched; only the shown copy is deciphered.
-      // Its id is the service's: a random question has no row on the device.
-      const paper = withBoundedTexts(codec.formatPaper({ ...next })) as CqPaper;
-      dispatch({ type: T.SET_CQ_PAPER, data: paper });
-      loaded();
-      return { newPaperIndex, paper };
-    } catch {
-      loaded();
-      return {};
-    }
+    // The batch keeps the questions as fetched; only the shown copy is deciphered.
+    // Its id is the service's: a random question has no row on the device.
+    const paper = decodedOrNone(codec, next);
+    if (paper) dispatch({ type: T.SET_CQ_PAPER, data: paper });
+    loaded();
+    return paper ? { newPaperIndex, paper } : {};
   };
 
 /** Replaces the random batch. */

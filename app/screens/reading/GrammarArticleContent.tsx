@@ -6,7 +6,8 @@ import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { HtmlView } from '@/screens/reading/HtmlView';
-import { articlePageHtml, articleText, type ArticlePiece } from '@/screens/reading/pageHtml';
+import { articlePageHtml, articleText } from '@/screens/reading/pageHtml';
+import type { ArticlePiece } from '@/state/paperState';
 
 const selectIsLoadingContent = (state: RootState) => state.Paper.isLoadingArticleContent;
 

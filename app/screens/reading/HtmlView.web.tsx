@@ -1,49 +1,51 @@
-import { useState, type SyntheticEvent } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { HtmlViewProps } from '@/screens/reading/HtmlView';
-import { addTrimmingStyle } from '@/screens/reading/pageHtml';
 
 export type { HtmlViewProps } from '@/screens/reading/HtmlView';
 
 // Inline documents need nothing: no scripts, no forms, an opaque origin of their own.
 const INLINE_SANDBOX = '';
-// Pages at an address run their own scripts against their own origin; they may not navigate
-// the app or open windows.
-const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+// Pages at an address run their own scripts and post their forms; they may not navigate the
+// app or open windows. A page of another web origin keeps that origin, which the browser keeps
+// apart from the app's; any other page (the app's own origin, or not http at all) gets an opaque
+// origin, since with the app's it could reach the app's window and storage.
+const OTHER_ORIGIN_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+const OPAQUE_SANDBOX = 'allow-scripts allow-forms';
+
+/** The sandbox of a framed page at this address. */
+export function pageSandbox(url: string | undefined, appOrigin: string): string {
+  try {
+    const address = new URL(url ?? '', appOrigin);
+    const web = address.protocol === 'https:' || address.protocol === 'http:';
+    return web && address.origin !== appOrigin ? OTHER_ORIGIN_SANDBOX : OPAQUE_SANDBOX;
+  } catch {
+    return OPAQUE_SANDBOX;
+  }
+}
 
 /**
- * The web build's web view: an iframe. The trimming style reaches only pages of the app's own
- * origin, since a browser keeps other origins' documents out of reach.
+ * The web build's web view: an iframe. No page is touched from outside: the browser keeps
+ * other origins' documents out of reach, and the app's own pages have opaque origins. The
+ * trimming style therefore applies on devices only.
  */
 export function HtmlView({
   html,
   url,
-  trimPage = false,
   showLoading = false,
   style,
   accessibilityLabel,
 }: HtmlViewProps) {
   const [loaded, setLoaded] = useState(false);
-
-  const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
-    setLoaded(true);
-    if (!trimPage) return;
-    try {
-      // Null (or a throw in older browsers) for a document of another origin.
-      const doc = event.currentTarget.contentDocument;
-      if (doc) addTrimmingStyle(doc);
-    } catch {
-      // another origin: its page stays as it is
-    }
-  };
+  const onLoad = () => setLoaded(true);
 
   return (
     <View style={[styles.fill, style]}>
       <iframe
         {...(html !== undefined
           ? { srcDoc: html, sandbox: INLINE_SANDBOX }
-          : { src: url, sandbox: PAGE_SANDBOX })}
+          : { src: url, sandbox: pageSandbox(url, window.location.origin) })}
         // A page and an inline document are different frames, never one reused.
         key={html !== undefined ? 'inline' : 'page'}
         title={accessibilityLabel}

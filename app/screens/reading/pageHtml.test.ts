@@ -1,5 +1,4 @@
 import {
-  addTrimmingStyle,
   articlePageHtml,
   articleText,
   grammarPageHtml,
@@ -119,15 +118,5 @@ describe('page trimming', () => {
     )(doc);
     expect(result).toBe(true);
     expect(appended).toEqual([expect.objectContaining({ type: 'text/css', text: TRIMMING_STYLE })]);
-  });
-
-  it('the web build adds the same style, and nothing to a document without a head', () => {
-    const withHead = fakeDocument();
-    expect(addTrimmingStyle(withHead.doc as unknown as Document)).toBe(true);
-    expect(withHead.appended).toEqual([
-      expect.objectContaining({ type: 'text/css', text: TRIMMING_STYLE }),
-    ]);
-    const headless = fakeDocument(false);
-    expect(addTrimmingStyle(headless.doc as unknown as Document)).toBe(false);
   });
 });

@@ -3,6 +3,8 @@
  * grammar book, topic notes, the content service's articles) and go into the body unescaped.
  */
 
+import type { ArticlePiece } from '@/state/paperState';
+
 const VIEWPORT =
   '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">';
 
@@ -46,13 +48,6 @@ export function grammarPageHtml(content: string): string {
   return page(GRAMMAR_PAGE_STYLE, content);
 }
 
-/** One piece of an article as the content service sends it. */
-export interface ArticlePiece {
-  html_content?: unknown;
-  url?: unknown;
-  [field: string]: unknown;
-}
-
 /**
  * The article text: every piece's fragment in order, then the small reference line with the
  * first piece's source. Without a source address the reference line is left out.
@@ -91,15 +86,4 @@ export function trimmingStyleScript(): string {
     "document.getElementsByTagName('head')[0].appendChild(style);" +
     '})();true;'
   );
-}
-
-/** The same trimming, done from outside on a document the app may touch; false when it has no head. */
-export function addTrimmingStyle(doc: Document): boolean {
-  const head = doc.getElementsByTagName('head')[0];
-  if (!head) return false;
-  const style = doc.createElement('style');
-  style.type = 'text/css';
-  style.appendChild(doc.createTextNode(TRIMMING_STYLE));
-  head.appendChild(style);
-  return true;
 }
