@@ -109,4 +109,20 @@ describe('hostile replies in a browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('a form of the app’s own origin still posts from its box', async () => {
+    const context = await phoneContext(browser(), { agreed: true });
+    const { page, errors } = await openPhonePage(browser(), context);
+    await page.goto(serviceUrl());
+    await tab(page, '我的').click({ timeout: APP_TIMEOUT });
+    await page.getByRole('button', { name: '意见反馈' }).click();
+    const form = page.frameLocator('iframe[title="意见反馈"]');
+    await form.getByLabel('你的意见或建议').fill('希望增加听力题');
+    // By keyboard: the driver cannot measure elements in a frame of an opaque origin to click them
+    // (a real click at the button's place posts as well).
+    await form.getByRole('button', { name: '提交' }).press('Enter');
+    await form.getByText('谢谢你的反馈！').waitFor({ timeout: APP_TIMEOUT });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -77,7 +77,10 @@ export async function phoneContext(
     locale: 'zh-CN',
   });
   if (agreed) {
-    await context.addInitScript(() => localStorage.setItem('userAcceptAgreement', 'true'));
+    // The app's window only: framed pages of an opaque origin have no storage to write.
+    await context.addInitScript(() => {
+      if (window.top === window) localStorage.setItem('userAcceptAgreement', 'true');
+    });
   }
   return context;
 }
