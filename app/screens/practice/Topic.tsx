@@ -87,10 +87,13 @@ export function Topic({ navigation }: ScreenProps<'Topic'>) {
   const initData = useCallback(() => {
     void PaperAction.getAppConfigRemote();
     services.ads.MainAdManagerInstance.loadInterstitial();
-    void PaperAction.getTopics().then((result) => {
-      void PaperAction.getTopicAnsweredPaperStatus();
-      if (mounted.current) setFirstTimeLoadTopicError(result?.firstTimeLoadTopicError === true);
-    });
+    void PaperAction.getTopics()
+      .then((result) => {
+        void PaperAction.getTopicAnsweredPaperStatus();
+        if (mounted.current) setFirstTimeLoadTopicError(result?.firstTimeLoadTopicError === true);
+      })
+      // A load that broke off leaves what is on screen; the tab's boundary has the rest.
+      .catch(() => undefined);
     void PaperAction.initCqPaperDb();
     stopTopicStatus.current ??= onAppEvent('updateTopicStatus', () => {
       void PaperAction.getTopicAnsweredPaperStatus();
