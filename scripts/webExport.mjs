@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const marker = path.join(root, 'dist', 'index.html');
@@ -32,6 +33,28 @@ export function webExportIsStale() {
   return sources.some((s) => newestMtime(s) > built);
 }
 
+// Text and binary formats that shrink; pictures are compressed already.
+const COMPRESSIBLE = /\.(js|html|json|wasm|ttf|css|svg|txt)$/;
+
+/** Writes a brotli and a gzip copy beside every compressible file, for the service to send. */
+export function precompress(folder) {
+  for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) precompress(full);
+    else if (COMPRESSIBLE.test(entry.name)) {
+      const data = fs.readFileSync(full);
+      const brotli = zlib.brotliCompressSync(data, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      });
+      fs.writeFileSync(full + '.br', brotli);
+      fs.writeFileSync(full + '.gz', zlib.gzipSync(data, { level: 9 }));
+    }
+  }
+}
+
 export function ensureWebExport() {
   if (!webExportIsStale()) return;
   console.log('building the web export…');
@@ -41,6 +64,7 @@ export function ensureWebExport() {
     env: { ...process.env, CI: '1' },
   });
   if (result.status !== 0) throw new Error('web export failed');
+  precompress(path.join(root, 'dist'));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) ensureWebExport();

@@ -1,5 +1,7 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { startTestService, temporaryDir, type RunningTestService } from './testService';
 
@@ -36,6 +38,60 @@ describe('the web build', () => {
     const response = await get('/_expo/index-abc.js');
     expect(response.status).toBe(200);
     expect(response.headers.get('cache-control')).toContain('immutable');
+  });
+
+  describe('compressed copies written at export', () => {
+    const bundle = 'var app = "' + '题目'.repeat(2000) + '";';
+    const withCopies = (file: string, content: Buffer | string) => {
+      fs.writeFileSync(file, content);
+      fs.writeFileSync(file + '.br', zlib.brotliCompressSync(content));
+      fs.writeFileSync(file + '.gz', zlib.gzipSync(content));
+    };
+    beforeAll(() => {
+      const folder = path.join(webRoot, '_expo');
+      fs.mkdirSync(folder, { recursive: true });
+      withCopies(path.join(folder, 'bundle-123.js'), bundle);
+      withCopies(path.join(webRoot, 'engine.wasm'), Buffer.from([0, 97, 115, 109, 1, 0, 0, 0]));
+      withCopies(path.join(webRoot, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
+    });
+
+    /** The raw reply, as sent: Node's fetch would undo the encoding. */
+    const raw = (acceptEncoding: string, address = '/_expo/bundle-123.js') =>
+      new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+        const request = http.get(
+          service.origin + address,
+          { headers: { 'Accept-Encoding': acceptEncoding } },
+          (response) => {
+            const chunks: Buffer[] = [];
+            response.on('data', (chunk: Buffer) => chunks.push(chunk));
+            response.on('end', () =>
+              resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
+            );
+          },
+        );
+        request.on('error', reject);
+      });
+
+    it.each([
+      ['brotli first', 'br, gzip', 'br', (body: Buffer) => zlib.brotliDecompressSync(body)],
+      ['gzip', 'gzip', 'gzip', (body: Buffer) => zlib.gunzipSync(body)],
+      ['the file itself', 'identity', undefined, (body: Buffer) => body],
+    ])('a client that takes %s gets it', async (_case, accepts, encoding, decode) => {
+      const { headers, body } = await raw(accepts);
+      expect(headers['content-encoding']).toBe(encoding);
+      expect(headers['content-type']).toContain('javascript');
+      expect(headers['cache-control']).toContain('immutable');
+      expect(decode(body).toString()).toBe(bundle);
+    });
+
+    it('keeps the type and the caching rule of the file a compressed copy stands for', async () => {
+      const engine = await raw('br', '/engine.wasm');
+      expect(engine.headers['content-encoding']).toBe('br');
+      expect(engine.headers['content-type']).toBe('application/wasm');
+      const page = await raw('br', '/index.html');
+      expect(page.headers['content-encoding']).toBe('br');
+      expect(page.headers['cache-control']).toBe('no-cache');
+    });
   });
 
   it.each([

@@ -18,9 +18,13 @@ export async function registerWebBuild(app: FastifyInstance, webRoot: string): P
     prefix: '/',
     // Looked up per request: a new export is served without restarting the service.
     wildcard: true,
+    // The export writes .br and .gz copies; a client that takes neither gets the file itself.
+    preCompressed: true,
     // Our own Cache-Control below; send's default would replace it.
     cacheControl: false,
-    setHeaders(res, filePath) {
+    setHeaders(res, servedPath) {
+      // The compressed copy's path names the file it stands for.
+      const filePath = servedPath.replace(/\.(br|gz)$/, '');
       if (filePath.endsWith('.wasm')) res.setHeader('Content-Type', 'application/wasm');
       // The bundle and assets carry content hashes; the page itself must always be fresh.
       res.setHeader(

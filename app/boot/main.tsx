@@ -8,6 +8,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { Root } from '@/boot/Root';
 import { appStore } from '@/boot/appStore';
 import { registerWithWechat } from '@/boot/startup';
+import { preloadExpoSqlite } from '@/data/sqlConnection';
 
 /** The name the root component is registered and run under. */
 export const ROOT_COMPONENT_NAME = 'Lorvik';
@@ -21,6 +22,8 @@ function App() {
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => App);
 
 if (Platform.OS === 'web') {
+  // Fetched beside the first render: the topic list's counts need the database at once.
+  preloadExpoSqlite();
   AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
     rootTag: document.getElementById('root'),
   });

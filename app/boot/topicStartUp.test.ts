@@ -10,7 +10,7 @@ import { bindPaperAction } from '@/state/actionGroups';
 import { testServices } from '../../test/services';
 import { makeStore } from '@/state/store';
 
-import { runApplicationStartUp } from '@/boot/topicStartUp';
+import { runApplicationStartUp, startDelayMs } from '@/boot/topicStartUp';
 
 // The splash screen is native; the test sees what was asked of it.
 jest.mock('expo-splash-screen', () => ({
@@ -87,6 +87,14 @@ describe('the start-up of the first screen', () => {
       expect(hide).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    ['ios', 500],
+    ['android', 500],
+    ['web', 0],
+  ] as const)('on %s waits %s ms: the web build has no splash screen to cover', (os, ms) => {
+    expect(startDelayMs(os)).toBe(ms);
+  });
 
   it.each([
     [{}, false],

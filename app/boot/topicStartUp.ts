@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { onAppEvent } from '@/lib/events';
 import type { AdManager } from '@/platform/ads';
@@ -7,6 +7,14 @@ import type { PaperActionGroup } from '@/state/actionGroups';
 import type { AppServices } from '@/state/services';
 
 const START_DELAY_MS = 500;
+
+/**
+ * How long the first screen waits before the start-up: long enough on devices for the splash
+ * screen to cover the first frames; the web build has no splash screen, so it starts at once.
+ */
+export function startDelayMs(os: typeof Platform.OS = Platform.OS): number {
+  return os === 'web' ? 0 : START_DELAY_MS;
+}
 const SPLASH_AD_DELAY_MS = 300;
 const IDFA_DELAY_MS = 2000;
 const WECHAT_CHECK_DELAY_MS = 500;
@@ -66,7 +74,7 @@ export function runApplicationStartUp(parts: StartUpParts): () => void {
   };
   const onForeground = createForegroundRule(parts.createdAt, MainAdManagerInstance);
 
-  later(START_DELAY_MS, () => {
+  later(startDelayMs(), () => {
     SplashScreen.hideAsync().catch(() => {});
     parts.initData();
   });

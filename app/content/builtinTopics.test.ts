@@ -1,5 +1,6 @@
 import { startContentService } from '../../test/contentService';
 import BuiltinTopics from '@/content/builtinTopics.json';
+import BuiltinTopicIndex from '@/content/builtinTopicIndex.json';
 
 describe('the built-in topic list', () => {
   it('is one object whose data lists topics of exactly four texts, ids and counts in digits', () => {
@@ -20,6 +21,16 @@ describe('the built-in topic list', () => {
     }
     const ids = BuiltinTopics.data.map((topic) => topic.id);
     expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('has an index, taken in at start, that is the list without the notes', () => {
+    expect(BuiltinTopicIndex.data).toEqual(
+      BuiltinTopics.data.map(({ id, paper_count, topic_name }) => ({
+        id,
+        paper_count,
+        topic_name,
+      })),
+    );
   });
 
   it('is the list the local content service serves, entry for entry and in the same order', async () => {

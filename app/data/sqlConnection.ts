@@ -89,6 +89,11 @@ export async function openExpoSqlite(name: string): Promise<SqlConnection> {
   return serialConnection(expoStatements(await openDatabaseAsync(name)));
 }
 
+/** Starts loading the engine's code, so that the first open does not wait for it. */
+export function preloadExpoSqlite(): void {
+  import('expo-sqlite').catch(() => undefined);
+}
+
 /**
  * Whether an open failed because another browser tab holds the database (the web build keeps
  * it in the origin's private file system, one tab at a time). Never throws.

@@ -1,4 +1,4 @@
-import BuiltinTopics from '@/content/builtinTopics.json';
+import { builtinTopicList } from '@/content/builtinTopicDetail';
 import { dataOf, type ApiReply } from '@/net/apiReply';
 import { isNonEmptyData } from '@/net/replyRules';
 import { readCatalogue, readTopics } from '@/net/recordSchemas';
@@ -149,7 +149,7 @@ export const getTopicAnsweredPaperStatus = (): Thunk => async (dispatch, getStat
 };
 
 /** The built-in topic list shown on Android before the service answers. */
-export const builtinTopicList: Topic[] = BuiltinTopics.data;
+export { builtinTopicList };
 
 /** The first list at once (cached on iOS, built-in elsewhere), then the service's. */
 export const getTopics =

@@ -20,7 +20,11 @@ type Thunk<R = void> = AppThunk<Promise<R>>;
 
 /** Puts the built-in grammar chapters into the state. */
 export const getGrammar = (): Thunk => async (dispatch, _getState, services) => {
-  dispatch({ type: SET_GRAMMARS, data: services.grammarChapters() });
+  try {
+    dispatch({ type: SET_GRAMMARS, data: await services.grammarChapters() });
+  } catch {
+    // The book could not be loaded: the list stays as it was until the tab is shown again.
+  }
 };
 
 const envelopeOf = (reply: ApiReply): ReplyEnvelope => (reply.kind === 'ok' ? reply.envelope : {});

@@ -1,5 +1,4 @@
 import type { AppResumeReceiver } from '@/platform/appResume';
-import { GrammarChapters } from '@/content/grammarChapters';
 import type { KeyValueStore } from '@/data/keyValueStore';
 import type { QuestionCodecApi } from '@/data/questionCodec';
 import type { QuestionStore } from '@/data/questionStore';
@@ -41,8 +40,11 @@ export interface AppServices {
   /** Notices the learner is given once a run, by name. */
   toldOnce: Set<string>;
   delays: Delays;
-  /** The built-in chapters with their sections parsed, once per run. */
-  grammarChapters(): GrammarChapter[];
+  /**
+   * The built-in chapters with their sections parsed, once per run. The book is loaded when it
+   * is first asked for: it is the largest part of the app and no first screen needs it.
+   */
+  grammarChapters(): Promise<GrammarChapter[]>;
   /** Called once by the state container it serves, which the services then reach through these. */
   bindStore(store: BoundStore): void;
 }
@@ -92,7 +94,7 @@ export function createServices(parts: ServiceParts): AppServices {
     timeoutMs: parts.requestTimeoutMs,
     onExpiredSignIn: () => store.openSignIn(),
   });
-  let chapters: GrammarChapter[] | undefined;
+  let chapters: Promise<GrammarChapter[]> | undefined;
   return {
     storeManager: parts.storeManager,
     storage: parts.storeManager.storage,
@@ -116,10 +118,14 @@ export function createServices(parts: ServiceParts): AppServices {
     toldOnce: new Set(),
     delays: { transitionFallbackMs: TRANSITION_FALLBACK_MS, ...parts.delays },
     grammarChapters() {
-      chapters ??= GrammarChapters.map((chapter) => ({
-        ...chapter,
-        children: JSON.parse(chapter.children) as GrammarSection[],
-      }));
+      chapters ??= import('@/content/grammarChapters').then(({ GrammarChapters }) =>
+        GrammarChapters.map((chapter) => ({
+          ...chapter,
+          children: JSON.parse(chapter.children) as GrammarSection[],
+        })),
+      );
+      // A load that failed (the web build offline) is tried again at the next call.
+      chapters.catch(() => (chapters = undefined));
       return chapters;
     },
     bindStore(bound) {

@@ -282,6 +282,21 @@ describe('Topic', () => {
       expect(screen.getByLabelText('Search')).toBeTruthy();
     });
 
+    it('opens the notes of a built-in topic offline, loaded when first asked for', async () => {
+      serviceUp = false;
+      await renderInStack('Topic', Topic, { services: services() });
+      const first = BuiltinTopics.data[0];
+      const row = await screen.findByTestId(`topic-${first.id}`);
+      fireEvent.press(within(row).getByRole('button', { name: '专题详情' }));
+      await waitFor(() =>
+        expect(openedRoute()).toEqual({
+          name: 'GrammarContent',
+          params: { title: first.topic_name, content: first.topic_detail },
+        }),
+      );
+      expect(first.topic_detail).not.toBe('');
+    });
+
     it("replaces the built-in topics with the service's names and counts", async () => {
       await renderInStack('Topic', Topic, { services: services() });
       await waitFor(() => expect(rowIds()).toEqual(TOPICS.map((topic) => `topic-${topic.id}`)));

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
+import { builtinTopicDetail } from '@/content/builtinTopicDetail';
 import { isOn } from '@/lib/appConfig';
 import { CONFIGS } from '@/config/configs';
 import { onAppEvent } from '@/lib/events';
@@ -145,7 +146,16 @@ export function Topic({ navigation }: ScreenProps<'Topic'>) {
     [navigation],
   );
   const goTopicDetail = useCallback(
-    (params: GrammarContentParams) => navigation.navigate('GrammarContent', params),
+    (params: GrammarContentParams, topicId: TopicRecord['id']) => {
+      // The built-in list comes without its notes; they are loaded when first opened.
+      if (params.content !== '') {
+        navigation.navigate('GrammarContent', params);
+        return;
+      }
+      void builtinTopicDetail(topicId)
+        .catch(() => '')
+        .then((content) => navigation.navigate('GrammarContent', { ...params, content }));
+    },
     [navigation],
   );
   const renderItem = useCallback(

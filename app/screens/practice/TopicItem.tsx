@@ -15,7 +15,7 @@ interface TopicItemProps {
   /** Opens topic practice with these inputs. */
   CqPaperContent: (params: CqPaperContentParams) => void;
   /** Opens the explanation of the topic. */
-  goTopicDetail: (params: GrammarContentParams) => void;
+  goTopicDetail: (params: GrammarContentParams, topicId: Topic['id']) => void;
 }
 
 const BAR_COLOR = 'rgba(26, 153, 240, 0.4)';
@@ -75,7 +75,9 @@ function TopicItemView({ item, CqPaperContent, goTopicDetail }: TopicItemProps) 
           <Text style={styles.buttonText}> 开始答题 </Text>
         </Pressable>
         <Pressable
-          onPress={() => goTopicDetail({ title: item.topic_name, content: item.topic_detail })}
+          onPress={() =>
+            goTopicDetail({ title: item.topic_name, content: item.topic_detail }, item.id)
+          }
           accessibilityRole="button"
           accessibilityLabel="专题详情"
           style={styles.button}
