@@ -15,7 +15,7 @@ import Fastify from 'fastify';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
-import { startService, stopService, type RunningService } from '../e2e/service';
+import { startService, stopService } from '../e2e/service';
 import { ensureWebExport, precompress } from '../scripts/webExport.mjs';
 
 const ROOT = path.resolve(__dirname, '..');

@@ -21,7 +21,9 @@ const headerHairlines = (page: Page) =>
       return (
         parseFloat(style.borderBottomWidth) > 0 &&
         style.borderBottomStyle !== 'none' &&
-        element.getBoundingClientRect().top < 100
+        element.getBoundingClientRect().top < 100 &&
+        // A hairline spans the header; a control's outline (the sort checkbox) does not.
+        element.getBoundingClientRect().width > 200
       );
     });
     return [...new Set(drawn.map((element) => getComputedStyle(element).borderBottomColor))];

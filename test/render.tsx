@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore, type RootState } from '@/state/store';
 import type { AppServices } from '@/state/services';
-import { theme } from '@/ui/theme';
+import { paperTheme as theme } from '@/ui/paperKit';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { testServices } from './services';

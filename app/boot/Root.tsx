@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -12,7 +11,7 @@ import { appExit as processExit, type AppExit } from '@/platform/appExit';
 import { AgreementModal } from '@/screens/user/AgreementModal';
 import { LoginModal } from '@/screens/user/LoginModal';
 import type { AppStore } from '@/state/store';
-import { navigationTheme, theme } from '@/ui/theme';
+import { navigationTheme } from '@/ui/theme';
 import { ToastHost } from '@/ui/ToastHost';
 
 interface RootProps {
@@ -21,7 +20,10 @@ interface RootProps {
   appExit?: AppExit;
 }
 
-/** The root: state, UI kit host and theme, the tabs, the Android dialogs, the loading overlay. */
+/**
+ * The root: state, the tabs, the Android dialogs, the loading overlay. The UI kit's host and
+ * theme come with the screens that use the kit (`withPaperKit`).
+ */
 export function Root({ store, appExit = processExit }: RootProps) {
   const closed = useSyncExternalStore(appExit.subscribe, appExit.isClosed);
   // A page that cannot quit shows nothing of the app once the learner has quit it.
@@ -30,19 +32,17 @@ export function Root({ store, appExit = processExit }: RootProps) {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
-          <View style={styles.fill}>
-            {/* Dark content; Android draws edge to edge, so its bar is already transparent. */}
-            <StatusBar style="dark" />
-            <NavigationContainer theme={navigationTheme}>
-              <AppNavigator />
-            </NavigationContainer>
-            {isIOS ? null : <AgreementModal />}
-            {isIOS ? null : <LoginModal />}
-            <LoadingOverlay />
-            <ToastHost />
-          </View>
-        </PaperProvider>
+        <View style={styles.fill}>
+          {/* Dark content; Android draws edge to edge, so its bar is already transparent. */}
+          <StatusBar style="dark" />
+          <NavigationContainer theme={navigationTheme}>
+            <AppNavigator />
+          </NavigationContainer>
+          {isIOS ? null : <AgreementModal />}
+          {isIOS ? null : <LoginModal />}
+          <LoadingOverlay />
+          <ToastHost />
+        </View>
       </SafeAreaProvider>
     </Provider>
   );

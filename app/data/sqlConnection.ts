@@ -1,4 +1,4 @@
-import type { SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
 /** A value bound to a statement placeholder. */
 export type SqlValue = string | number | null | Uint8Array;
@@ -65,10 +65,36 @@ export function serialConnection(engine: SqlStatements): SqlConnection {
 }
 
 function expoStatements(db: SQLiteDatabase): SqlStatements {
+  // Writes with parameters (an answer, a mark, each question of a batch) are prepared once and
+  // kept: each later run is one step of the engine instead of prepare, run and finalize. A
+  // write that leaves no cursor open holds no lock, so kept statements never block a drop.
+  const prepared = new Map<string, Promise<SQLiteStatement>>();
+  const preparedFor = (sql: string) => {
+    let statement = prepared.get(sql);
+    if (!statement) {
+      statement = db.prepareAsync(sql);
+      prepared.set(sql, statement);
+    }
+    return statement;
+  };
   return {
     async run(sql, params = []) {
-      const { changes, lastInsertRowId } = await db.runAsync(sql, [...params]);
-      return { changes, lastInsertRowId };
+      if (params.length === 0) {
+        const { changes, lastInsertRowId } = await db.runAsync(sql);
+        return { changes, lastInsertRowId };
+      }
+      try {
+        const { changes, lastInsertRowId } = await (
+          await preparedFor(sql)
+        ).executeAsync([...params]);
+        return { changes, lastInsertRowId };
+      } catch (error) {
+        // Prepared again next time: the failure may have been the statement's own.
+        const statement = prepared.get(sql);
+        prepared.delete(sql);
+        void statement?.then((s) => s.finalizeAsync()).catch(() => undefined);
+        throw error;
+      }
     },
     async getFirst<T>(sql: string, params: readonly SqlValue[] = []) {
       return (await db.getFirstAsync<T>(sql, [...params])) ?? undefined;
@@ -86,7 +112,11 @@ function expoStatements(db: SQLiteDatabase): SqlStatements {
 export async function openExpoSqlite(name: string): Promise<SqlConnection> {
   // Loaded on first use: expo-sqlite reaches into react-native, which Node tools cannot load.
   const { openDatabaseAsync } = await import('expo-sqlite');
-  return serialConnection(expoStatements(await openDatabaseAsync(name)));
+  const db = await openDatabaseAsync(name);
+  // As safe as the default, and a commit need not delete the journal file: on the web build's
+  // file storage that costs more than the write itself.
+  await db.execAsync('PRAGMA journal_mode=TRUNCATE');
+  return serialConnection(expoStatements(db));
 }
 
 /** Starts loading the engine's code, so that the first open does not wait for it. */

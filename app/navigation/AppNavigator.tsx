@@ -1,34 +1,38 @@
-import { CqPaperContent } from '@/screens/practice/CqPaperContent';
-import { Home } from '@/screens/practice/Home';
-import { PaperContentFormList } from '@/screens/practice/PaperContentFormList';
-import { PaperList } from '@/screens/practice/PaperList';
-import { Topic } from '@/screens/practice/Topic';
-import { GrammarArticleCategory } from '@/screens/reading/GrammarArticleCategory';
-import { GrammarArticleContent } from '@/screens/reading/GrammarArticleContent';
-import { GrammarArticleList } from '@/screens/reading/GrammarArticleList';
-import { GrammarContent } from '@/screens/reading/GrammarContent';
-import { GrammarList } from '@/screens/reading/GrammarList';
-import { WebView } from '@/screens/reading/WebView';
-import { Setting } from '@/screens/user/Setting';
-import { UserSetting } from '@/screens/user/UserSetting';
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { ScreenTable } from '@/navigation/stacks';
 import { createAppNavigator } from '@/navigation/tabs';
+import { Topic } from '@/screens/practice/Topic';
+import { GrammarContent } from '@/screens/reading/GrammarContent';
+import { WebView } from '@/screens/reading/WebView';
+
+type LaterScreens = typeof import('@/navigation/laterScreens');
+
+/** A screen of the module loaded past the first tab's list. */
+function later<N extends keyof LaterScreens>(name: N): LaterScreens[N] {
+  const load = async (): Promise<ComponentType<object>> => {
+    const screens = await import('@/navigation/laterScreens');
+    return screens[name] as unknown as ComponentType<object>;
+  };
+  return lazyScreen(load) as unknown as LaterScreens[N];
+}
 
 /** The screen behind each route of the application. */
 export const APP_SCREENS: ScreenTable = {
   Topic,
-  Home,
-  GrammarArticleCategory,
-  GrammarList,
-  Setting,
-  CqPaperContent,
+  Home: later('Home'),
+  GrammarArticleCategory: later('GrammarArticleCategory'),
+  GrammarList: later('GrammarList'),
+  Setting: later('Setting'),
+  CqPaperContent: later('CqPaperContent'),
   GrammarContent,
   WebView,
-  GrammarArticleList,
-  GrammarArticleContent,
-  PaperList,
-  PaperContentFormList,
-  UserSetting,
+  GrammarArticleList: later('GrammarArticleList'),
+  GrammarArticleContent: later('GrammarArticleContent'),
+  PaperList: later('PaperList'),
+  PaperContentFormList: later('PaperContentFormList'),
+  UserSetting: later('UserSetting'),
 };
 
 /** The five tabs with their stacks, as the application shows them. */

@@ -1,4 +1,6 @@
-import { Feather, Ionicons, MaterialIcons } from '@expo/vector-icons';
+// Each set on its own: the package index takes in every set's glyph map.
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
@@ -55,4 +57,6 @@ export function Icon({ name, size = 20, color }: IconProps) {
   return <Ionicons name={ioniconName(name)} size={size} color={color} />;
 }
 
-export { Feather, MaterialIcons };
+// The Material set is imported where it is drawn, by the practice view alone: its glyph map is
+// large, and the first screen does not need it.
+export { Feather };

@@ -12,6 +12,10 @@ const index = path.join(root, 'app', 'content', 'builtinTopicIndex.json');
 
 const list = builtinTopicList(loadSeed(path.join(root, 'server', 'seed')));
 fs.writeFileSync(target, JSON.stringify(list, null, 2) + '\n');
-const entries = list.data.map(({ id, paper_count, topic_name }) => ({ id, paper_count, topic_name }));
+const entries = list.data.map(({ id, paper_count, topic_name }) => ({
+  id,
+  paper_count,
+  topic_name,
+}));
 fs.writeFileSync(index, JSON.stringify({ data: entries }, null, 2) + '\n');
 console.log(`${path.relative(root, target)}: ${list.data.length} topics`);

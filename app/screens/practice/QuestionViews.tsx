@@ -4,7 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CONFIGS, getPixel } from '@/config/configs';
 import type { Topic } from '@/state/paperState';
 import { BouncingDots } from '@/ui/BouncingDots';
-import { Icon, MaterialIcons } from '@/ui/icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { Icon } from '@/ui/icons';
 
 import { OPTION_LETTERS } from '@/screens/practice/paperAddresses';
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { builtinTopicDetail } from '@/content/builtinTopicDetail';
 import { isOn } from '@/lib/appConfig';
 import { CONFIGS } from '@/config/configs';
 import { onAppEvent } from '@/lib/events';
+import { CheckMark } from '@/ui/CheckMark';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Feather, Icon } from '@/ui/icons';
 import type { CqPaperContentParams, GrammarContentParams, ScreenProps } from '@/navigation/types';
@@ -231,7 +231,7 @@ export function Topic({ navigation }: ScreenProps<'Topic'>) {
                 style={styles.sort}
               >
                 <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-                  <Checkbox.Android status={answerdSort ? 'checked' : 'unchecked'} />
+                  <CheckMark checked={answerdSort} />
                 </View>
                 <Text style={styles.sortLabel}>答题数排序</Text>
               </Pressable>

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CONFIGS } from '@/config/configs';
+import { Icon } from '@/ui/icons';
+
+// The look of the UI kit's Android checkbox: an 18-unit square in a 36-unit touch box, outlined
+// when clear, filled with the primary colour and a white tick when checked.
+const UNCHECKED_COLOR = '#49454F';
+
+/** The box of a checkbox; the control around it carries the role, state and name. */
+export function CheckMark({ checked }: { checked: boolean }) {
+  return (
+    <View style={styles.touch}>
+      <View
+        style={[
+          styles.box,
+          checked
+            ? { backgroundColor: CONFIGS.primaryColor, borderColor: CONFIGS.primaryColor }
+            : { borderColor: UNCHECKED_COLOR },
+        ]}
+      >
+        {checked ? <Icon name="checkmark" size={14} color="#fff" /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 18,
+    height: 18,
+    borderWidth: 2,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
