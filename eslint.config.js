@@ -4,7 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', '**/dist/**', 'coverage/**', '.expo/**', 'node_modules/**', 'server/data/**'],
+    ignores: [
+      'dist/**',
+      '**/dist/**',
+      'coverage/**',
+      '.expo/**',
+      'node_modules/**',
+      'server/data/**',
+    ],
   },
   {
     rules: {
