@@ -111,11 +111,17 @@ function expoStatements(db: SQLiteDatabase): SqlStatements {
  */
 export async function openExpoSqlite(name: string): Promise<SqlConnection> {
   // Loaded on first use: expo-sqlite reaches into react-native, which Node tools cannot load.
-  const { openDatabaseAsync } = await import('expo-sqlite');
+  const [{ openDatabaseAsync }, { Platform }] = await Promise.all([
+    import('expo-sqlite'),
+    import('react-native'),
+  ]);
   const db = await openDatabaseAsync(name);
-  // As safe as the default, and a commit need not delete the journal file: on the web build's
-  // file storage that costs more than the write itself.
-  await db.execAsync('PRAGMA journal_mode=TRUNCATE');
+  if (Platform.OS === 'web') {
+    // The web build's file storage makes every flush dear: with a write-ahead log a commit
+    // flushes once instead of three times, as durably. Without shared memory the log needs the
+    // one connection to hold the file, which a browser tab does anyway.
+    await db.execAsync('PRAGMA locking_mode=EXCLUSIVE; PRAGMA journal_mode=WAL;');
+  }
   return serialConnection(expoStatements(db));
 }
 
