@@ -56,6 +56,7 @@ export function testServices({ origin, kits, ...parts }: TestServiceParts = {}):
     ads: process.ads,
     appResume: createAppResumeReceiver(),
     requestTimeoutMs: 10000,
+    speech: process.speech,
     // Test stacks never end a transition: their screens start at once.
     delays: { transitionFallbackMs: 0 },
     ...(origin === undefined ? {} : { bases: basesAt(origin) }),

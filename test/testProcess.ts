@@ -6,6 +6,27 @@ import { createDevelopmentKits, type DevelopmentKits } from '@/platform/developm
 import { DEFAULT_DEV_KIT_SETTINGS, type DevKitSettings } from '@/platform/devKitSettings';
 import { devicePlatform, type PlatformFlags } from '@/platform/platformFlags';
 import { createToasts, type Toasts } from '@/lib/toast';
+import type { Speech } from '@/platform/speech';
+
+/** Speech that records what it was asked to read; Node has no voices. */
+export interface RecordingSpeech extends Speech {
+  spoken: string[];
+  stops: number;
+  /** Whether it reports an English voice. */
+  english: boolean;
+}
+
+function recordingSpeech(): RecordingSpeech {
+  const speech: RecordingSpeech = {
+    spoken: [],
+    stops: 0,
+    english: true,
+    hasEnglishVoice: async () => speech.english,
+    speak: (text) => void speech.spoken.push(text),
+    stop: () => void (speech.stops += 1),
+  };
+  return speech;
+}
 
 export interface TestProcess {
   toasts: Toasts;
@@ -13,6 +34,7 @@ export interface TestProcess {
   /** Changed in place by `setIsIOS`; the services of the test read it at each use. */
   platform: PlatformFlags;
   ads: Ads;
+  speech: RecordingSpeech;
 }
 
 let current: TestProcess | undefined;
@@ -26,6 +48,7 @@ export function testProcess(): TestProcess {
       devKits: createDevelopmentKits({ ...DEFAULT_DEV_KIT_SETTINGS }),
       platform,
       ads: createAds(platform.isIOS),
+      speech: recordingSpeech(),
     };
   }
   return current;

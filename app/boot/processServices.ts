@@ -9,6 +9,7 @@ import { createAppResumeReceiver } from '@/platform/appResume';
 import { createDevelopmentKits } from '@/platform/developmentKits';
 import { createServices, type AppServices } from '@/state/services';
 import { createToasts } from '@/lib/toast';
+import { createSpeech } from '@/platform/speech';
 
 import type { ProcessStart } from '@/boot/startup';
 
@@ -32,5 +33,6 @@ export function createProcessServices(start: ProcessStart): AppServices {
     ads: start.ads,
     appResume: createAppResumeReceiver(),
     requestTimeoutMs: start.requestTimeoutMs,
+    speech: createSpeech(),
   });
 }

@@ -5,6 +5,7 @@ import { decodedOrNone, readableBatch, UNREADABLE_BATCH } from '@/state/readable
 import type { CqPaperRow, PaperRequest } from '@/data/questionStore';
 import type { CqPaper, PaperState } from '@/state/paperState';
 import { ensureOpen } from '@/state/practiceStore';
+import { recordAnswer, sourceOf } from '@/state/studyActions';
 import type { AppServices } from '@/state/services';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 
@@ -196,6 +197,12 @@ export const submitChooseOption =
     }
     if (done) {
       copy.choose_option = userChooseOption;
+      // Logged behind the answer, never in its way.
+      void recordAnswer(services, {
+        paper: copy,
+        letter: userChooseOption,
+        source: sourceOf(copy),
+      });
       if (services.platform.isIOS) {
         const right = userChooseOption === copy.correct_option;
         services.toasts.showPlatformToast(

@@ -3,6 +3,8 @@ import type { KeyValueStore } from '@/data/keyValueStore';
 import type { QuestionCodecApi } from '@/data/questionCodec';
 import type { QuestionStore } from '@/data/questionStore';
 import type { StoreManager } from '@/data/storeManager';
+import { StudyStore } from '@/data/studyStore';
+import type { Speech } from '@/platform/speech';
 import { createLatestOnly, type LatestOnly } from '@/lib/latestOnly';
 import { createApiRequest } from '@/net/apiRequest';
 import { createApiService, type ApiService, type ServiceBases } from '@/net/apiService';
@@ -24,8 +26,14 @@ export interface AppServices {
   /** The key-value store behind `storeManager`, for the keys the prompts keep themselves. */
   storage: KeyValueStore;
   questionStore: QuestionStore;
+  /** The answer log and the review cards, in the question store's database. */
+  studyStore: StudyStore;
   codec: QuestionCodecApi;
   api: ApiService;
+  /** Reading English aloud, where the device has an English voice. */
+  speech: Speech;
+  /** The device clock, in ms; a test's fixed one in tests. */
+  now(): number;
   kits: { wechat: WechatKit; qq: QQKit };
   platform: PlatformFlags;
   toasts: Toasts;
@@ -84,6 +92,9 @@ export interface ServiceParts {
   /** The service addresses; the build configuration's when absent. */
   bases?: Partial<ServiceBases>;
   delays?: Partial<Delays>;
+  speech: Speech;
+  /** The clock; the device's when absent. */
+  now?: () => number;
 }
 
 export function createServices(parts: ServiceParts): AppServices {
@@ -99,7 +110,10 @@ export function createServices(parts: ServiceParts): AppServices {
     storeManager: parts.storeManager,
     storage: parts.storeManager.storage,
     questionStore: parts.questionStore,
+    studyStore: new StudyStore(() => parts.questionStore.DB),
     codec: parts.codec,
+    speech: parts.speech,
+    now: parts.now ?? Date.now,
     api: createApiService(request, parts.bases),
     kits: parts.kits,
     platform: parts.platform,

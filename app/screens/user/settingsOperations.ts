@@ -11,11 +11,17 @@ export function feedbackUrl(isIOS: boolean): string {
  * Drops every stored question and answer and recreates the empty table; the stage and topic
  * counts refresh through the two events. A failed drop leaves everything and shows nothing.
  */
-export async function clearAllAnswers({ questionStore, codec }: AppServices): Promise<boolean> {
+export async function clearAllAnswers({
+  questionStore,
+  studyStore,
+  codec,
+}: AppServices): Promise<boolean> {
   if (!questionStore.DB) await questionStore.initCqPaperDb();
   const dropped = await questionStore.dropTable();
   if (dropped !== true) return false;
   await questionStore.initCqPaperDb();
+  // Starting again forgets the review cards and the answer log too.
+  await studyStore.clearAll().catch(() => undefined);
   emitAppEvent('updateStatus');
   emitAppEvent('updateTopicStatus');
   codec.showToast('清空成功');

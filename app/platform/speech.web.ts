@@ -1,0 +1,41 @@
+import type { Speech } from '@/platform/speech';
+
+export type { Speech } from '@/platform/speech';
+
+const isEnglish = (language: string | undefined) => /^en([-_]|$)/i.test(language ?? '');
+
+/** The voices the browser has; some load them after the page, announced by an event. */
+function voices(synthesis: SpeechSynthesis): Promise<SpeechSynthesisVoice[]> {
+  const now = synthesis.getVoices();
+  if (now.length > 0) return Promise.resolve(now);
+  return new Promise((resolve) => {
+    const done = () => resolve(synthesis.getVoices());
+    synthesis.addEventListener('voiceschanged', done, { once: true });
+    // A browser without voices never announces any.
+    setTimeout(done, 1500);
+  });
+}
+
+/** The browser's speech synthesis. */
+export function createSpeech(): Speech {
+  const synthesis = typeof window !== 'undefined' ? window.speechSynthesis : undefined;
+  let english: SpeechSynthesisVoice | undefined;
+  return {
+    async hasEnglishVoice() {
+      if (!synthesis) return false;
+      english = (await voices(synthesis)).find((voice) => isEnglish(voice.lang));
+      return english !== undefined;
+    },
+    speak(text) {
+      if (!synthesis) return;
+      synthesis.cancel();
+      const utterance = new SpeechSynthesisUtterance(text);
+      utterance.lang = english?.lang ?? 'en-US';
+      if (english) utterance.voice = english;
+      synthesis.speak(utterance);
+    },
+    stop() {
+      synthesis?.cancel();
+    },
+  };
+}

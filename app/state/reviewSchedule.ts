@@ -1,0 +1,50 @@
+import { createEmptyCard, fsrs, Rating, type Card, type State } from 'ts-fsrs';
+
+import type { ReviewCardRow } from '@/data/studyStore';
+
+// The spaced schedule of review cards: FSRS through ts-fsrs, with its default parameters and
+// short-term (re)learning steps, so a failed card comes back within the same day. A wrong
+// answer rates "Again", a right one "Good".
+const scheduler = fsrs();
+
+function cardOf(row: ReviewCardRow): Card {
+  return {
+    due: new Date(row.due),
+    stability: row.stability,
+    difficulty: row.difficulty,
+    scheduled_days: row.scheduled_days,
+    learning_steps: row.learning_steps,
+    reps: row.reps,
+    lapses: row.lapses,
+    state: row.state as State,
+    last_review: row.last_review === null ? undefined : new Date(row.last_review),
+  } as Card;
+}
+
+function rowOf(card: Card, base: Pick<ReviewCardRow, 'question_key' | 'record' | 'created_at'>) {
+  return {
+    ...base,
+    due: card.due.getTime(),
+    stability: card.stability,
+    difficulty: card.difficulty,
+    scheduled_days: card.scheduled_days,
+    learning_steps: card.learning_steps,
+    reps: card.reps,
+    lapses: card.lapses,
+    state: card.state,
+    last_review: card.last_review ? card.last_review.getTime() : null,
+  } satisfies ReviewCardRow;
+}
+
+/** A new card for a question answered wrongly at `now`: rated "Again" at once. */
+export function firstCard(questionKey: string, record: string, now: number): ReviewCardRow {
+  const empty = createEmptyCard(new Date(now));
+  const { card } = scheduler.next(empty, new Date(now), Rating.Again);
+  return rowOf(card, { question_key: questionKey, record, created_at: now });
+}
+
+/** The card after an answer at `now`: "Again" when wrong, "Good" when right. */
+export function rated(row: ReviewCardRow, correct: boolean, now: number): ReviewCardRow {
+  const { card } = scheduler.next(cardOf(row), new Date(now), correct ? Rating.Good : Rating.Again);
+  return rowOf(card, row);
+}

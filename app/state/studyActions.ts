@@ -1,0 +1,146 @@
+import type { AnswerSource, ReviewCardRow } from '@/data/studyStore';
+import { ensureOpen } from '@/state/practiceStore';
+import type { CqPaper } from '@/state/paperState';
+import { decodedOrNone } from '@/state/readableQuestions';
+import { firstCard, rated } from '@/state/reviewSchedule';
+import type { AppServices } from '@/state/services';
+
+/** The service's id of a shown question: `original_id` of a stored one, `id` of a random one. */
+export function questionKeyOf(paper: CqPaper): string | undefined {
+  const id = paper.original_id ?? (paper.id as unknown);
+  return id === undefined || id === null || id === '' ? undefined : String(id);
+}
+
+/** The shown question as the service sent it, texts still enciphered, for a review card. */
+function receivedRecord(paper: CqPaper, key: string): string {
+  const fields = paper as CqPaper & Record<string, unknown>;
+  return JSON.stringify({
+    id: Number(key),
+    shift_question: fields.shift_question,
+    shift_analyzing: fields.shift_analyzing,
+    options: JSON.stringify(paper.options ?? []),
+    correct_option: paper.correct_option,
+    decode_type: fields.decode_type,
+    stage: paper.stage,
+    category: paper.category,
+    topic_id: paper.topic_id,
+  });
+}
+
+/**
+ * Logs an answer and keeps the review cards in step: a wrong answer makes the question a card
+ * (or sends its card back to the start), a right one moves its card on. Never fails: the study
+ * record must not stand in the way of practice.
+ */
+export async function recordAnswer(
+  services: AppServices,
+  { paper, letter, source }: { paper: CqPaper; letter: string; source: AnswerSource },
+): Promise<void> {
+  const key = questionKeyOf(paper);
+  if (key === undefined) return;
+  const now = services.now();
+  const correct = letter === paper.correct_option;
+  try {
+    await ensureOpen(services);
+    const { studyStore } = services;
+    await studyStore.logAnswer({
+      question_key: key,
+      answered_at: now,
+      correct,
+      source,
+      stage: paper.stage as number | undefined,
+      category: paper.category as number | undefined,
+      topic_id: paper.topic_id as number | undefined,
+    });
+    const card = await studyStore.card(key);
+    if (card) await studyStore.saveCard(rated(card, correct, now));
+    else if (!correct) await studyStore.saveCard(firstCard(key, receivedRecord(paper, key), now));
+  } catch {
+    // The answer itself is kept; only its place in the study record is lost.
+  }
+}
+
+/** Where an answer of this question was given. */
+export function sourceOf(paper: CqPaper): AnswerSource {
+  if (paper.original_id === undefined || paper.original_id === null) return 'random';
+  const topic = paper.topic_id;
+  return topic !== undefined && topic !== null && topic !== '' ? 'topic' : 'stage';
+}
+
+/** The number of cards due now; 0 when the store cannot tell. */
+export async function dueCount(services: AppServices): Promise<number> {
+  try {
+    await ensureOpen(services);
+    return await services.studyStore.dueCount(services.now());
+  } catch {
+    return 0;
+  }
+}
+
+/** A due card with its question deciphered. */
+export interface DueCard {
+  row: ReviewCardRow;
+  paper: CqPaper;
+}
+
+/**
+ * The cards due now, deciphered. A card whose question cannot be deciphered leaves the list
+ * for good, with nothing said: it could never be shown.
+ */
+export async function dueCards(services: AppServices): Promise<DueCard[]> {
+  try {
+    await ensureOpen(services);
+    const rows = await services.studyStore.dueCards(services.now());
+    const cards: DueCard[] = [];
+    for (const row of rows) {
+      let paper: CqPaper | undefined;
+      try {
+        paper = decodedOrNone(services.codec, JSON.parse(row.record));
+      } catch {
+        paper = undefined;
+      }
+      if (paper) cards.push({ row, paper: { ...paper, choose_option: null } });
+      else await services.studyStore.removeCard(row.question_key);
+    }
+    return cards;
+  } catch {
+    return [];
+  }
+}
+
+/** Rates a card by the learner's answer in review, logs it, and gives the card as rescheduled. */
+export async function answerCard(
+  services: AppServices,
+  card: DueCard,
+  letter: string,
+): Promise<ReviewCardRow | undefined> {
+  const now = services.now();
+  const correct = letter === card.paper.correct_option;
+  try {
+    await ensureOpen(services);
+    const next = rated(card.row, correct, now);
+    await services.studyStore.saveCard(next);
+    await services.studyStore.logAnswer({
+      question_key: card.row.question_key,
+      answered_at: now,
+      correct,
+      source: 'review',
+      stage: card.paper.stage as number | undefined,
+      category: card.paper.category as number | undefined,
+      topic_id: card.paper.topic_id as number | undefined,
+    });
+    return next;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The soonest due time after now, or undefined. */
+export async function nextDueTime(services: AppServices): Promise<number | undefined> {
+  try {
+    await ensureOpen(services);
+    return await services.studyStore.nextDue(services.now());
+  } catch {
+    return undefined;
+  }
+}
