@@ -56,6 +56,7 @@ function PracticeStack() {
       <Stack.Screen name="PaperContentFormList" component={ListHost} />
       <Stack.Screen name="WebView" component={OpenedRoute} />
       <Stack.Screen name="GrammarContent" component={OpenedRoute} />
+      <Stack.Screen name="Review" component={OpenedRoute} />
     </Stack.Navigator>
   );
 }

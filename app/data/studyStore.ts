@@ -59,6 +59,7 @@ const numberOrNull = (value: unknown): SqlValue => {
 /** The study tables of one connection. Every operation fails with the engine's error. */
 export class StudyStore {
   private ready?: Promise<unknown>;
+  private pending: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly connection: () => SqlConnection | undefined) {}
 
@@ -67,6 +68,21 @@ export class StudyStore {
     if (!db) throw new Error('the database is not open');
     this.ready ??= Promise.all(SCHEMA.map((sql) => db.run(sql)));
     return db;
+  }
+
+  /**
+   * Runs `work` once the work given before has finished: an answer's read and write of its card
+   * never interleave with the next answer's. Fails as `work` does.
+   */
+  track(work: () => Promise<void>): Promise<void> {
+    const next = this.pending.then(work, work);
+    this.pending = next.catch(() => undefined);
+    return next;
+  }
+
+  /** Resolves once all the work given to `track` so far has finished. */
+  async settled(): Promise<void> {
+    await this.pending;
   }
 
   /** Creates the tables if they are missing; later calls wait for the first. */

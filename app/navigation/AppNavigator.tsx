@@ -33,6 +33,8 @@ export const APP_SCREENS: ScreenTable = {
   PaperList: later('PaperList'),
   PaperContentFormList: later('PaperContentFormList'),
   UserSetting: later('UserSetting'),
+  Review: later('Review'),
+  Statistics: later('Statistics'),
 };
 
 /** The five tabs with their stacks, as the application shows them. */

@@ -9,6 +9,8 @@ import { withPaperKit } from '@/ui/paperKit';
 
 export { Home } from '@/screens/practice/Home';
 export { PaperContentFormList } from '@/screens/practice/PaperContentFormList';
+export { Review } from '@/screens/practice/Review';
+export { Statistics } from '@/screens/user/Statistics';
 export { GrammarArticleCategory } from '@/screens/reading/GrammarArticleCategory';
 export { GrammarArticleContent } from '@/screens/reading/GrammarArticleContent';
 export { GrammarArticleList } from '@/screens/reading/GrammarArticleList';

@@ -14,11 +14,20 @@ export type RouteName = keyof RootStackParamList;
 
 /** The routes of each tab's stack, first screen first. */
 export const STACK_ROUTES = {
-  Topic: ['Topic', 'CqPaperContent', 'GrammarContent', 'WebView'],
-  Home: ['Home', 'CqPaperContent', 'WebView'],
+  Topic: ['Topic', 'CqPaperContent', 'GrammarContent', 'WebView', 'Review'],
+  Home: ['Home', 'CqPaperContent', 'WebView', 'Review'],
   Article: ['GrammarArticleCategory', 'GrammarArticleList', 'GrammarArticleContent'],
   Grammar: ['GrammarList', 'GrammarContent'],
-  Setting: ['Setting', 'PaperList', 'PaperContentFormList', 'WebView', 'UserSetting'],
+  Setting: [
+    'Setting',
+    'PaperList',
+    'PaperContentFormList',
+    'WebView',
+    'UserSetting',
+    'Review',
+    'Statistics',
+    'CqPaperContent',
+  ],
 } as const satisfies Record<TabName, readonly RouteName[]>;
 
 /** The routes of the tab stacks. */
@@ -46,6 +55,8 @@ const SCREEN_OPTIONS: Partial<Record<RouteName, NativeStackNavigationOptions>> =
   GrammarList: { title: '语法详解' },
   Setting: { title: '我的' },
   UserSetting: { title: '用户设置' },
+  Review: { title: '今日复习' },
+  Statistics: { title: '学习统计' },
 };
 
 /**

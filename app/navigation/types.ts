@@ -39,6 +39,9 @@ export type RootStackParamList = {
   PaperContentFormList: { cqPaperFormList: CqPaper; title: string };
   UserSetting: undefined;
   UserAgreement: undefined;
+  /** Due review cards; with `keys`, the cards of those questions whether due or not. */
+  Review: { keys?: string[] } | undefined;
+  Statistics: undefined;
 };
 
 export type TabParamList = {

@@ -31,7 +31,11 @@ export function createSpeech(): Speech {
       synthesis.cancel();
       const utterance = new SpeechSynthesisUtterance(text);
       utterance.lang = english?.lang ?? 'en-US';
-      if (english) utterance.voice = english;
+      try {
+        if (english) utterance.voice = english;
+      } catch {
+        // Not a voice the browser can take: the language alone chooses one.
+      }
       synthesis.speak(utterance);
     },
     stop() {

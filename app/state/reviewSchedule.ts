@@ -4,7 +4,8 @@ import type { ReviewCardRow } from '@/data/studyStore';
 
 // The spaced schedule of review cards: FSRS through ts-fsrs, with its default parameters and
 // short-term (re)learning steps, so a failed card comes back within the same day. A wrong
-// answer rates "Again", a right one "Good".
+// answer rates "Again", a right one "Good"; how fast the answer came does not count, since a
+// quick right answer to a multiple-choice question may be a guess.
 const scheduler = fsrs();
 
 function cardOf(row: ReviewCardRow): Card {
@@ -36,11 +37,16 @@ function rowOf(card: Card, base: Pick<ReviewCardRow, 'question_key' | 'record' |
   } satisfies ReviewCardRow;
 }
 
-/** A new card for a question answered wrongly at `now`: rated "Again" at once. */
+/**
+ * A new card for a question answered wrongly at `now`, due at once: the mistake puts it in
+ * today's review, where its first answer starts the schedule.
+ */
 export function firstCard(questionKey: string, record: string, now: number): ReviewCardRow {
-  const empty = createEmptyCard(new Date(now));
-  const { card } = scheduler.next(empty, new Date(now), Rating.Again);
-  return rowOf(card, { question_key: questionKey, record, created_at: now });
+  return rowOf(createEmptyCard(new Date(now)), {
+    question_key: questionKey,
+    record,
+    created_at: now,
+  });
 }
 
 /** The card after an answer at `now`: "Again" when wrong, "Good" when right. */

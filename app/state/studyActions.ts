@@ -40,24 +40,26 @@ export async function recordAnswer(
   if (key === undefined) return;
   const now = services.now();
   const correct = letter === paper.correct_option;
-  try {
-    await ensureOpen(services);
-    const { studyStore } = services;
-    await studyStore.logAnswer({
-      question_key: key,
-      answered_at: now,
-      correct,
-      source,
-      stage: paper.stage as number | undefined,
-      category: paper.category as number | undefined,
-      topic_id: paper.topic_id as number | undefined,
+  const { studyStore } = services;
+  await studyStore
+    .track(async () => {
+      await ensureOpen(services);
+      await studyStore.logAnswer({
+        question_key: key,
+        answered_at: now,
+        correct,
+        source,
+        stage: paper.stage as number | undefined,
+        category: paper.category as number | undefined,
+        topic_id: paper.topic_id as number | undefined,
+      });
+      const card = await studyStore.card(key);
+      if (card) await studyStore.saveCard(rated(card, correct, now));
+      else if (!correct) await studyStore.saveCard(firstCard(key, receivedRecord(paper, key), now));
+    })
+    .catch(() => {
+      // The answer itself is kept; only its place in the study record is lost.
     });
-    const card = await studyStore.card(key);
-    if (card) await studyStore.saveCard(rated(card, correct, now));
-    else if (!correct) await studyStore.saveCard(firstCard(key, receivedRecord(paper, key), now));
-  } catch {
-    // The answer itself is kept; only its place in the study record is lost.
-  }
 }
 
 /** Where an answer of this question was given. */
@@ -83,6 +85,32 @@ export interface DueCard {
   paper: CqPaper;
 }
 
+/** A stored card with its question deciphered; undefined when it cannot be shown. */
+function deciphered(services: AppServices, row: ReviewCardRow): DueCard | undefined {
+  try {
+    const paper = decodedOrNone(services.codec, JSON.parse(row.record));
+    return paper ? { row, paper: { ...paper, choose_option: null } } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The cards of these questions, due or not, in the given order; those missing are left out. */
+export async function cardsFor(services: AppServices, keys: readonly string[]): Promise<DueCard[]> {
+  try {
+    await ensureOpen(services);
+    const cards: DueCard[] = [];
+    for (const key of keys) {
+      const row = await services.studyStore.card(key);
+      const card = row && deciphered(services, row);
+      if (card) cards.push(card);
+    }
+    return cards;
+  } catch {
+    return [];
+  }
+}
+
 /**
  * The cards due now, deciphered. A card whose question cannot be deciphered leaves the list
  * for good, with nothing said: it could never be shown.
@@ -93,13 +121,8 @@ export async function dueCards(services: AppServices): Promise<DueCard[]> {
     const rows = await services.studyStore.dueCards(services.now());
     const cards: DueCard[] = [];
     for (const row of rows) {
-      let paper: CqPaper | undefined;
-      try {
-        paper = decodedOrNone(services.codec, JSON.parse(row.record));
-      } catch {
-        paper = undefined;
-      }
-      if (paper) cards.push({ row, paper: { ...paper, choose_option: null } });
+      const card = deciphered(services, row);
+      if (card) cards.push(card);
       else await services.studyStore.removeCard(row.question_key);
     }
     return cards;

@@ -1,5 +1,10 @@
 import { findOpenedRoute } from '../../../test/openedRoute';
-import { developmentWechatLog, setIsIOS, testAdManager } from '../../../test/testProcess';
+import {
+  developmentWechatLog,
+  setIsIOS,
+  testAdManager,
+  testProcess,
+} from '../../../test/testProcess';
 import { testCodec } from '../../../test/services';
 import {
   act,
@@ -603,4 +608,90 @@ describe('list mode', () => {
       else expect(screen.queryByRole('button', { name: /分享|考考好友/ })).toBeNull();
     },
   );
+});
+
+describe('study aids on the practice screen', () => {
+  const topic = (id: number, question: string) =>
+    cipheredQuestion(id, {
+      question,
+      options: ['goes', 'went', 'gone'],
+      correct_option: 'B',
+      analysis: `Analysis ${id}.`,
+      topic_id: 960,
+    });
+
+  /** A topic of two questions, then the end of the service's questions. */
+  async function openShortTopic() {
+    let served = 0;
+    const server = await startFaultServer({
+      '/api/englishpaper/cq': (req, res, body) => {
+        served += 1;
+        const data =
+          served === 1
+            ? [topic(9601, 'She ____ home yesterday.'), topic(9602, 'He ____ out.')]
+            : [];
+        reply(200, envelope(data, served === 1 ? 1 : 0))(req, res, body);
+      },
+    });
+    const world = practiceWorld({ origin: server.origin });
+    openPractice(world, { title: '过去时', topic_id: 960, paper_count: 2 });
+    await screen.findByText('She ____ home yesterday.', {}, LOAD_TIMEOUT);
+    return { server, world };
+  }
+
+  it('ends a set with what it came to, and its button opens the set’s mistakes in review', async () => {
+    const { server } = await openShortTopic();
+    try {
+      press('A、goes');
+      await screen.findByText('Analysis 9601.');
+      press('下一题');
+      await screen.findByText('He ____ out.');
+      press('B、went');
+      await screen.findByText('Analysis 9602.');
+      press('下一题');
+      const summary = await screen.findByTestId('set-summary', {}, LOAD_TIMEOUT);
+      for (const figure of ['答题 2', '答对 1', '正确率 50%']) {
+        expect(within(summary).getByLabelText(figure)).toBeTruthy();
+      }
+      // The specified end of the set stays below it.
+      expect(screen.getByText(' 该分类题目似乎已经答完 其他选择', exactly)).toBeTruthy();
+      press('复习本组错题');
+      await expect(findOpenedRoute()).resolves.toEqual({
+        name: 'Review',
+        params: { keys: ['9601'] },
+      });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('reads the sentence aloud: a pause for the blank before the answer, the right option after', async () => {
+    const speech = testProcess().speech;
+    const { server } = await openShortTopic();
+    try {
+      await screen.findByRole('button', { name: '朗读' });
+      press('朗读');
+      press('A、goes');
+      await screen.findByText('Analysis 9601.');
+      press('朗读');
+      expect(speech.spoken).toEqual(['She … home yesterday.', 'She went home yesterday.']);
+      const stopsBefore = speech.stops;
+      press('下一题');
+      await screen.findByText('He ____ out.');
+      expect(speech.stops).toBeGreaterThan(stopsBefore);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('has no 朗读 without an English voice', async () => {
+    testProcess().speech.english = false;
+    const { server } = await openShortTopic();
+    try {
+      await act(async () => {});
+      expect(screen.queryByRole('button', { name: '朗读' })).toBeNull();
+    } finally {
+      await server.close();
+    }
+  });
 });

@@ -18,7 +18,10 @@ import {
   QuestionScreen,
   questionTextStyle,
 } from '@/screens/practice/QuestionViews';
+import { SetSummaryCard } from '@/screens/practice/SetSummaryCard';
 import { miniProgramCard, ShareSheet } from '@/screens/practice/ShareSheet';
+import { useReadAloud } from '@/screens/practice/useReadAloud';
+import { useSetSummary } from '@/screens/practice/useSetSummary';
 import {
   given,
   usePracticeQuestion,
@@ -55,11 +58,22 @@ export function PaperView(props: PaperViewProps) {
   const [shareVisible, setShareVisible] = useState(false);
   const practice = usePracticeQuestion(props);
   const { shown, answered, position } = practice;
+  const noMore = !shown && !practice.isLoadingPaper && practice.paper?.remoteNoData === true;
+  const summary = useSetSummary(props, noMore && !isRandom && !formList);
+  const readAloud = useReadAloud(shown, answered);
 
   if (!shown) {
     if (practice.isLoadingPaper) return <LoadingQuestion />;
     return (
       <NoQuestion
+        above={
+          summary ? (
+            <SetSummaryCard
+              summary={summary}
+              onReviewMistakes={(keys) => navigation.navigate('Review', { keys })}
+            />
+          ) : null
+        }
         noMore={practice.paper?.remoteNoData === true}
         onReload={() => void practice.loadFirst()}
         onClear={practice.startClearFlow}
@@ -108,6 +122,7 @@ export function PaperView(props: PaperViewProps) {
         chosen={answered ? String(shown.choose_option) : undefined}
         onChoose={practice.choose}
         analyzing={typeof shown.analyzing === 'string' ? shown.analyzing : ''}
+        onReadAloud={readAloud}
       />
       <QuestionFooter
         showPrevious={!isRandom && !formList}

@@ -26,12 +26,15 @@ interface NoQuestionProps {
   onClear(): void;
   /** Shows the last stored question. */
   onPrevious(): void;
+  /** Drawn above the texts and buttons (the summary of the set just finished). */
+  above?: ReactNode;
 }
 
 /** No question to show: a reload, the way back to the last one and, at the end, the clear flow. */
-export function NoQuestion({ noMore, onReload, onClear, onPrevious }: NoQuestionProps) {
+export function NoQuestion({ noMore, onReload, onClear, onPrevious, above }: NoQuestionProps) {
   return (
     <View style={styles.center}>
+      {above}
       <Pressable
         style={styles.reload}
         onPress={onReload}
@@ -84,6 +87,8 @@ interface QuestionPanelProps {
   onChoose(letter: string): void;
   /** Shown once answered; empty shows nothing. */
   analyzing: string;
+  /** Reads the sentence aloud; the button shows only when given. */
+  onReadAloud?: () => void;
 }
 
 /** The question with its lettered options, coloured once answered, and the analysis. */
@@ -99,23 +104,37 @@ export function QuestionPanel({
   chosen,
   onChoose,
   analyzing,
+  onReadAloud,
 }: QuestionPanelProps) {
   const answered = chosen !== undefined;
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
       <View style={styles.numberRow}>
         <Text style={styles.number}>{number}</Text>
-        {shareLabel !== undefined && (
-          <Pressable
-            style={styles.share}
-            onPress={onShare}
-            accessibilityRole="button"
-            accessibilityLabel={shareLabel}
-          >
-            <Icon name="ios-share-alt" size={16} color="#666" />
-            <Text style={styles.shareText}>{shareLabel}</Text>
-          </Pressable>
-        )}
+        <View style={styles.headerButtons}>
+          {onReadAloud && (
+            <Pressable
+              style={styles.share}
+              onPress={onReadAloud}
+              accessibilityRole="button"
+              accessibilityLabel="朗读"
+            >
+              <Icon name="volume-high-outline" size={16} color="#666" />
+              <Text style={styles.shareText}>朗读</Text>
+            </Pressable>
+          )}
+          {shareLabel !== undefined && (
+            <Pressable
+              style={styles.share}
+              onPress={onShare}
+              accessibilityRole="button"
+              accessibilityLabel={shareLabel}
+            >
+              <Icon name="ios-share-alt" size={16} color="#666" />
+              <Text style={styles.shareText}>{shareLabel}</Text>
+            </Pressable>
+          )}
+        </View>
       </View>
       {question}
       {topic && (
@@ -277,6 +296,7 @@ const styles = StyleSheet.create({
     minHeight: 24,
   },
   number: { fontSize: 12, color: '#bbb' },
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
   share: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 8 },
   shareText: { marginLeft: 4, fontSize: 13, color: '#666' },
   question: {

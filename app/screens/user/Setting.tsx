@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isOn } from '@/lib/appConfig';
@@ -18,6 +18,7 @@ import { clearAllAnswers, feedbackUrl } from '@/screens/user/settingsOperations'
 import { UserAvatar } from '@/screens/user/UserAvatar';
 import { UserIdLine } from '@/screens/user/UserIdLine';
 import { hasUser, isTourist, userIdText } from '@/screens/user/userRecord';
+import { dueCount } from '@/state/studyActions';
 
 type Navigation = ScreenProps<'Setting'>['navigation'];
 
@@ -25,11 +26,27 @@ interface MenuRow {
   title: string;
   icon: string;
   color: string;
+  /** A figure at the row's right, before the arrow. */
+  detail?: string;
+  /** The row's name when it says more than its title. */
+  label?: string;
   onPress(): void;
 }
 
-function menuRows(navigation: Navigation, services: AppServices): MenuRow[] {
+function menuRows(
+  navigation: Navigation,
+  services: AppServices,
+  due: number | undefined,
+): MenuRow[] {
   const rows: MenuRow[] = [
+    {
+      title: '今日复习',
+      icon: 'ios-refresh',
+      color: '#F5A623',
+      detail: due === undefined ? undefined : String(due),
+      label: due === undefined ? '今日复习' : `今日复习，待复习 ${due} 题`,
+      onPress: () => navigation.navigate('Review', undefined),
+    },
     {
       title: '我的收藏',
       icon: 'heart',
@@ -47,6 +64,12 @@ function menuRows(navigation: Navigation, services: AppServices): MenuRow[] {
       icon: 'ios-close-circle',
       color: '#FD3C2D',
       onPress: () => navigation.navigate('PaperList', { title: '错题集', type: 'wrong' }),
+    },
+    {
+      title: '学习统计',
+      icon: 'stats-chart',
+      color: '#34A853',
+      onPress: () => navigation.navigate('Statistics'),
     },
     {
       title: '清空已答重新答题',
@@ -118,6 +141,14 @@ export function Setting({ navigation }: ScreenProps<'Setting'>) {
   const isWXAppInstalled = useAppSelector((state) => state.Paper.isWXAppInstalled);
   const wechatRecommendData = useAppSelector((state) => state.Paper.wechatRecommendData);
   const { isIOS } = services.platform;
+  const [due, setDue] = useState<number | undefined>(undefined);
+
+  // Counted each time the tab shows: a review or a practice elsewhere changes it.
+  useEffect(() => {
+    const count = () => void dueCount(services).then(setDue);
+    count();
+    return navigation.addListener('focus', count);
+  }, [navigation, services]);
 
   useEffect(() => {
     // The configuration as it stands when the tab is first shown decides; later changes do not.
@@ -142,7 +173,7 @@ export function Setting({ navigation }: ScreenProps<'Setting'>) {
         <UserHeader user={userInfo} onSettings={() => navigation.navigate('UserSetting')} />
       ) : null}
       <View style={styles.menu}>
-        {menuRows(navigation, services).map((row) => (
+        {menuRows(navigation, services, due).map((row) => (
           <MenuItem key={row.title} row={row} />
         ))}
       </View>
@@ -189,12 +220,13 @@ function MenuItem({ row }: { row: MenuRow }) {
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       onPress={row.onPress}
       accessibilityRole="button"
-      accessibilityLabel={row.title}
+      accessibilityLabel={row.label ?? row.title}
     >
       <View style={[styles.tile, { backgroundColor: row.color }]}>
         <Icon name={row.icon} size={18} color="#fff" />
       </View>
       <Text style={styles.rowTitle}>{row.title}</Text>
+      {row.detail !== undefined ? <Text style={styles.rowDetail}>{row.detail}</Text> : null}
       <Icon name="arrow-forward" size={18} color="#c7c7cc" />
     </Pressable>
   );
@@ -261,6 +293,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   rowTitle: { flex: 1, fontSize: 16, color: '#333' },
+  rowDetail: { marginRight: 6, fontSize: 15, color: '#666' },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { G, Line, Rect } from 'react-native-svg';
+
+import { CONFIGS } from '@/config/configs';
+import type { DayFigures } from '@/state/studyStatistics';
+
+const CHART_HEIGHT = 120;
+// Drawn before the first layout, and in tests, which never lay out.
+const FALLBACK_WIDTH = 340;
+/** The share of each day's slot its bar takes; the rest is the gap between bars. */
+const BAR_SHARE = 0.64;
+
+/** "2026-06-17" as "6月17日". */
+function dayLabel(day: string): string {
+  const [, month, date] = day.split('-').map(Number);
+  return `${month}月${date}日`;
+}
+
+/**
+ * Right and wrong answers per day as stacked bars, right at the foot; the tallest day fills the
+ * height. Read out as one summary: the bars themselves say nothing to a screen reader.
+ */
+export function AnswerBarChart({ days }: { days: readonly DayFigures[] }) {
+  const [width, setWidth] = useState(FALLBACK_WIDTH);
+  const right = days.reduce((sum, day) => sum + day.right, 0);
+  const wrong = days.reduce((sum, day) => sum + day.wrong, 0);
+  const tallest = Math.max(1, ...days.map((day) => day.right + day.wrong));
+  const slot = width / Math.max(1, days.length);
+  const barWidth = slot * BAR_SHARE;
+  const heightOf = (count: number) => (count / tallest) * (CHART_HEIGHT - 1);
+  const labelled = [0, Math.floor((days.length - 1) / 2), days.length - 1];
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.width);
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`近${days.length}天答题：共 ${right + wrong} 题，答对 ${right} 题，答错 ${wrong} 题`}
+      testID="answer-bar-chart"
+    >
+      <View style={styles.legend}>
+        <LegendKey color={CONFIGS.rightColor} text="答对" />
+        <LegendKey color={CONFIGS.wrongColor} text="答错" />
+      </View>
+      <View onLayout={onLayout}>
+        <Svg width={width} height={CHART_HEIGHT}>
+          {days.map((day, index) => {
+            const x = index * slot + (slot - barWidth) / 2;
+            const rightHeight = heightOf(day.right);
+            const wrongHeight = heightOf(day.wrong);
+            return (
+              <G key={day.day}>
+                {day.right > 0 ? (
+                  <Rect
+                    x={x}
+                    y={CHART_HEIGHT - 1 - rightHeight}
+                    width={barWidth}
+                    height={rightHeight}
+                    fill={CONFIGS.rightColor}
+                  />
+                ) : null}
+                {day.wrong > 0 ? (
+                  <Rect
+                    x={x}
+                    y={CHART_HEIGHT - 1 - rightHeight - wrongHeight}
+                    width={barWidth}
+                    height={wrongHeight}
+                    fill={CONFIGS.wrongColor}
+                  />
+                ) : null}
+              </G>
+            );
+          })}
+          <Line
+            x1={0}
+            y1={CHART_HEIGHT - 0.5}
+            x2={width}
+            y2={CHART_HEIGHT - 0.5}
+            stroke={CONFIGS.borderBottomColor}
+            strokeWidth={1}
+          />
+        </Svg>
+      </View>
+      <View style={styles.days}>
+        {days.length > 0
+          ? labelled.map((index, place) => (
+              <Text
+                key={place}
+                style={[styles.dayLabel, place === 1 && styles.middle, place === 2 && styles.last]}
+              >
+                {dayLabel(days[index].day)}
+              </Text>
+            ))
+          : null}
+      </View>
+    </View>
+  );
+}
+
+function LegendKey({ color, text }: { color: string; text: string }) {
+  return (
+    <View style={styles.key}>
+      <View style={[styles.swatch, { backgroundColor: color }]} />
+      <Text style={styles.keyText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  legend: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
+  key: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
+  swatch: { width: 10, height: 10, borderRadius: 2, marginRight: 5 },
+  keyText: { fontSize: 12, color: '#666' },
+  days: { flexDirection: 'row', marginTop: 6 },
+  dayLabel: { flex: 1, fontSize: 12, color: '#888' },
+  middle: { textAlign: 'center' },
+  last: { textAlign: 'right' },
+});
