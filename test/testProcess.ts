@@ -21,7 +21,8 @@ function recordingSpeech(): RecordingSpeech {
     spoken: [],
     stops: 0,
     english: true,
-    hasEnglishVoice: async () => speech.english,
+    hasEnglishVoice: () => speech.english,
+    subscribe: () => () => {},
     speak: (text) => void speech.spoken.push(text),
     stop: () => void (speech.stops += 1),
   };

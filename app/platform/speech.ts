@@ -1,27 +1,18 @@
 import * as ExpoSpeech from 'expo-speech';
 
-/** Reading English aloud: expo-speech on devices, the browser's synthesis on the web build. */
-export interface Speech {
-  /** Whether the device has an English voice; false when it cannot tell. */
-  hasEnglishVoice(): Promise<boolean>;
-  /** Reads the text in an English voice, stopping whatever was being read. */
-  speak(text: string): void;
-  stop(): void;
-}
+import { isEnglish, voiceAnswer, type Speech } from '@/platform/speechVoice';
 
-const isEnglish = (language: string | undefined) => /^en([-_]|$)/i.test(language ?? '');
+export type { Speech } from '@/platform/speechVoice';
 
 /** The device's speech, through expo-speech. */
 export function createSpeech(): Speech {
+  const voice = voiceAnswer(async () => {
+    const voices = await ExpoSpeech.getAvailableVoicesAsync();
+    return voices.some((entry) => isEnglish(entry.language));
+  });
   return {
-    async hasEnglishVoice() {
-      try {
-        const voices = await ExpoSpeech.getAvailableVoicesAsync();
-        return voices.some((voice) => isEnglish(voice.language));
-      } catch {
-        return false;
-      }
-    },
+    hasEnglishVoice: voice.current,
+    subscribe: voice.subscribe,
     speak(text) {
       void ExpoSpeech.stop();
       ExpoSpeech.speak(text, { language: 'en-US' });

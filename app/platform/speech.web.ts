@@ -1,8 +1,6 @@
-import type { Speech } from '@/platform/speech';
+import { isEnglish, voiceAnswer, type Speech } from '@/platform/speechVoice';
 
-export type { Speech } from '@/platform/speech';
-
-const isEnglish = (language: string | undefined) => /^en([-_]|$)/i.test(language ?? '');
+export type { Speech } from '@/platform/speechVoice';
 
 /** The voices the browser has; some load them after the page, announced by an event. */
 function voices(synthesis: SpeechSynthesis): Promise<SpeechSynthesisVoice[]> {
@@ -20,12 +18,14 @@ function voices(synthesis: SpeechSynthesis): Promise<SpeechSynthesisVoice[]> {
 export function createSpeech(): Speech {
   const synthesis = typeof window !== 'undefined' ? window.speechSynthesis : undefined;
   let english: SpeechSynthesisVoice | undefined;
+  const voice = voiceAnswer(async () => {
+    if (!synthesis) return false;
+    english = (await voices(synthesis)).find((entry) => isEnglish(entry.lang));
+    return english !== undefined;
+  });
   return {
-    async hasEnglishVoice() {
-      if (!synthesis) return false;
-      english = (await voices(synthesis)).find((voice) => isEnglish(voice.lang));
-      return english !== undefined;
-    },
+    hasEnglishVoice: voice.current,
+    subscribe: voice.subscribe,
     speak(text) {
       if (!synthesis) return;
       synthesis.cancel();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { sentenceToRead } from '@/screens/practice/readAloud';
 import { useServices } from '@/state/hooks';
@@ -11,17 +11,7 @@ import type { CqPaper } from '@/state/paperState';
  */
 export function useReadAloud(paper: CqPaper | undefined, answered: boolean) {
   const { speech } = useServices();
-  const [voice, setVoice] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void speech.hasEnglishVoice().then((has) => {
-      if (live) setVoice(has);
-    });
-    return () => {
-      live = false;
-    };
-  }, [speech]);
+  const voice = useSyncExternalStore(speech.subscribe, speech.hasEnglishVoice) === true;
 
   const key = paper?.id ?? paper?.original_id;
   useEffect(() => () => speech.stop(), [speech, key]);
