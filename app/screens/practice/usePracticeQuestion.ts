@@ -94,6 +94,25 @@ export function usePracticeQuestion({
     }
   };
 
+  /**
+   * Moving by one: the count up to the shown question is asked together with the read of its
+   * neighbour, not after it. The neighbour is the next (or previous) row of the same category
+   * or topic, so its position is that count plus (or minus) one.
+   */
+  const moveBy = async (step: 1 | -1, read: () => Promise<CqPaper | undefined>) => {
+    const from = Number(shown?.id);
+    const count = counted
+      ? services.questionStore.getPaperNum({ ...filter, id: from }).catch(() => undefined)
+      : Promise.resolve(undefined);
+    const loaded = await read();
+    const num = await count;
+    if (!hasQuestionText(loaded) || Number(loaded.id) === from || typeof num !== 'number') {
+      return loaded;
+    }
+    if (mounted.current && num + step > 0) setPosition(num + step);
+    return loaded;
+  };
+
   const randomDraw = async (first: boolean) => {
     const { newPaperIndex, paper: drawn } = await PaperAction.getRandomCqPaper(randomIndex.current);
     if (!mounted.current || !drawn) return;
@@ -139,24 +158,18 @@ export function usePracticeQuestion({
   const next = async () => {
     if (!shown || !answered) return;
     if (isRandom) return randomDraw(false);
-    const loaded = await PaperAction.getCqPaper({
-      ...filter,
-      id: Number(shown.id) + 1,
-      isNextPaper: true,
-    });
+    const loaded = await moveBy(1, () =>
+      PaperAction.getCqPaper({ ...filter, id: Number(shown.id) + 1, isNextPaper: true }),
+    );
     if (!mounted.current || !hasQuestionText(loaded)) return;
     void prompts.managerAd(loaded, appConfig);
-    await updatePosition(loaded);
   };
 
   const previous = async () => {
     if (!shown) return;
-    const loaded = await PaperAction.getCqPaper({
-      ...filter,
-      id: Number(shown.id) - 1,
-      isPrePaper: true,
-    });
-    await updatePosition(loaded);
+    await moveBy(-1, () =>
+      PaperAction.getCqPaper({ ...filter, id: Number(shown.id) - 1, isPrePaper: true }),
+    );
   };
 
   const choose = (letter: string) => {
