@@ -73,7 +73,14 @@ export const getCqPaper =
     let overlayShown = false;
     try {
       await ensureOpen(services);
-      let found = await firstDecodable(services, options);
+      const { stage, category, topic_id } = options;
+      const newestRead = () =>
+        questionStore.getCqPaper({ stage, category, topic_id, isNewest: true });
+      // Moving on past the stored questions is where a fetch comes: the read of the newest
+      // stored one goes with the read of the next, not after it.
+      const next = firstDecodable(services, options);
+      const early = options.isNextPaper ? newestRead().catch(() => undefined) : undefined;
+      let found = await next;
       if (!found) {
         if (options.isPrePaper) {
           toasts.showPlatformToast({ text: '没有更多数据了', duration: 2000 });
@@ -82,13 +89,7 @@ export const getCqPaper =
         }
         loading.showLoading();
         overlayShown = true;
-        const { stage, category, topic_id } = options;
-        const newest = await questionStore.getCqPaper({
-          stage,
-          category,
-          topic_id,
-          isNewest: true,
-        });
+        const newest = early ? await early : await newestRead();
         const reply = await api.getCqPaper({ ...options, id: newest?.original_id ?? 0 });
         const newestShown = newest && decodedOrNone(codec, newest);
         const newestFound = newest && newestShown ? { row: newest, paper: newestShown } : undefined;
