@@ -157,7 +157,7 @@ async function measurePractice(browser: Browser, url: string) {
 }
 
 async function main() {
-  ensureWebExport();
+  await ensureWebExport();
   exportBareApp();
   const bare = await serveBareApp();
   const { service, child } = await startService();

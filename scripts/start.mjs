@@ -7,7 +7,7 @@ import { ensureWebExport } from './webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-ensureWebExport();
+await ensureWebExport();
 // Node itself runs the service, through tsx's loader, so the signal this script passes on reaches it.
 // A local start is development: the web build signs in with its development kits. An operator's
 // own DEV_MODE (0 for production) is kept.

@@ -5,10 +5,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
+import { writeWebShell } from './webShell.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const marker = path.join(root, 'dist', 'index.html');
 const sources = [
   'app',
+  'scripts/webShell.mjs',
   'index.ts',
   'app.config.ts',
   'metro.config.js',
@@ -55,7 +58,7 @@ export function precompress(folder) {
   }
 }
 
-export function ensureWebExport() {
+export async function ensureWebExport() {
   if (!webExportIsStale()) return;
   console.log('building the web export…');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
@@ -64,7 +67,8 @@ export function ensureWebExport() {
     env: { ...process.env, CI: '1' },
   });
   if (result.status !== 0) throw new Error('web export failed');
+  await writeWebShell(root, path.join(root, 'dist'));
   precompress(path.join(root, 'dist'));
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) ensureWebExport();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await ensureWebExport();

@@ -27,6 +27,16 @@ describe('the web build', () => {
     expect(response.headers.get('cache-control')).toBe('no-cache');
   });
 
+  it.each(['sw.js', 'manifest.webmanifest', 'favicon.ico'])(
+    'serves %s, whose name carries no hash, to be asked afresh',
+    async (name) => {
+      fs.writeFileSync(path.join(webRoot, name), 'x');
+      const response = await get('/' + name);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('cache-control')).toBe('no-cache');
+    },
+  );
+
   it('serves the database engine as application/wasm', async () => {
     const response = await get('/sqlite.wasm');
     expect(response.headers.get('content-type')).toBe('application/wasm');

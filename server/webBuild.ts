@@ -26,11 +26,12 @@ export async function registerWebBuild(app: FastifyInstance, webRoot: string): P
       // The compressed copy's path names the file it stands for.
       const filePath = servedPath.replace(/\.(br|gz)$/, '');
       if (filePath.endsWith('.wasm')) res.setHeader('Content-Type', 'application/wasm');
-      // The bundle and assets carry content hashes; the page itself must always be fresh.
-      res.setHeader(
-        'Cache-Control',
-        filePath.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+      // The bundle and assets carry content hashes in their names; everything else (the page,
+      // the service worker, the manifest and icons) keeps its name and must be asked afresh.
+      const hashed = /[/\\](_expo|assets)[/\\]/.test(
+        path.relative(webRoot, filePath).replace(/^/, '/'),
       );
+      res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
   });
 }

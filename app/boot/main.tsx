@@ -9,6 +9,7 @@ import { Root } from '@/boot/Root';
 import { appStore } from '@/boot/appStore';
 import { registerWithWechat } from '@/boot/startup';
 import { preloadExpoSqlite } from '@/data/sqlConnection';
+import { registerOfflineShell } from '@/platform/offlineShell';
 
 /** The name the root component is registered and run under. */
 export const ROOT_COMPONENT_NAME = 'Lorvik';
@@ -24,6 +25,7 @@ AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => App);
 if (Platform.OS === 'web') {
   // Fetched beside the first render: the topic list's counts need the database at once.
   preloadExpoSqlite();
+  registerOfflineShell();
   AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
     rootTag: document.getElementById('root'),
   });

@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+
+import { APP_TIMEOUT, openPhonePage, phoneContext, withBrowser } from './browser';
+import { seedQuestions, shownQuestion } from './seed';
+import { startService, stopService, type RunningService } from './service';
+
+const topicQuestions = seedQuestions(['questions-grammar-1.json'], (q) => q.topic_id === 175);
+const TOPIC = '名词的数与所有格';
+
+const option = (page: Page, letter: string) =>
+  page.getByRole('button', { name: new RegExp(`^${letter}、`) });
+
+/** Loads the page until the service worker controls it: its files are then in the worker's cache. */
+async function loadUnderWorker(page: Page, address: string) {
+  await page.goto(address);
+  // The first load installs the worker, which serves the loads after it has activated.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+describe('the web build offline', () => {
+  const browser = withBrowser();
+  let own: RunningService | undefined;
+  afterEach(async () => {
+    if (own) await stopService(own);
+    own = undefined;
+  });
+
+  it('opens from its own cache with the service stopped, and practises a stored question', async () => {
+    own = (await startService()).service;
+    const context = await phoneContext(browser(), { agreed: true });
+    const { page, errors } = await openPhonePage(browser(), context);
+    await loadUnderWorker(page, own.url);
+
+    await page.getByTestId('topic-175').getByRole('button', { name: TOPIC }).click();
+    const first = await shownQuestion(page, topicQuestions, 'the topic');
+    await option(page, first.correct_option).click();
+    await page.getByText(first.analysis).waitFor();
+    await page.getByRole('button', { name: '返回' }).click();
+
+    const address = own.url;
+    await stopService(own);
+    own = undefined;
+    await page.goto(address);
+    await page
+      .getByTestId('topic-175')
+      .getByText(/^已答：1 \//)
+      .waitFor({ timeout: APP_TIMEOUT });
+    await page.getByTestId('topic-175').getByRole('button', { name: TOPIC }).click();
+    const second = await shownQuestion(page, topicQuestions, 'the stored topic');
+    expect(second.question).not.toBe(first.question);
+    await option(page, second.correct_option).click();
+    await page.getByText(second.analysis).waitFor();
+    // Only failed requests to the stopped service, nothing of the app itself.
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('answers the favicon and the manifest', async () => {
+    own = (await startService()).service;
+    const favicon = await fetch(own.url + '/favicon.ico');
+    expect(favicon.status).toBe(200);
+    const manifest = await fetch(own.url + '/manifest.webmanifest');
+    expect(manifest.status).toBe(200);
+    expect(await manifest.json()).toMatchObject({
+      name: '英语语法练习',
+      short_name: '语法练习',
+      start_url: '/',
+    });
+  });
+});
