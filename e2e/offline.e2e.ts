@@ -57,6 +57,36 @@ describe('the web build offline', () => {
     await context.close();
   });
 
+  it('shows the privacy policy shipped with the app, and a page it cannot load as the app’s own error, until it can', async () => {
+    own = (await startService()).service;
+    const context = await phoneContext(browser(), { agreed: true });
+    const { page, errors } = await openPhonePage(browser(), context);
+    await loadUnderWorker(page, own.url);
+    await page.getByRole('tab', { name: '我的' }).click({ timeout: APP_TIMEOUT });
+    await page.getByRole('button', { name: '隐私政策' }).waitFor({ timeout: APP_TIMEOUT });
+    const port = new URL(own.url).port;
+    await stopService(own);
+    own = undefined;
+
+    await page.getByRole('button', { name: '隐私政策' }).click();
+    await page
+      .frameLocator('iframe[title="隐私政策"]')
+      .getByRole('heading', { name: '《隐私政策》' })
+      .waitFor({ timeout: APP_TIMEOUT });
+    await page.getByRole('link', { name: /, back$|^Go back$/ }).click();
+
+    await page.getByRole('button', { name: '意见反馈' }).click();
+    await page.getByText('网络错误', { exact: true }).waitFor({ timeout: APP_TIMEOUT });
+    own = (await startService({ PORT: port })).service;
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await page
+      .frameLocator('iframe[title="意见反馈"]')
+      .getByRole('heading', { name: '意见反馈' })
+      .waitFor({ timeout: APP_TIMEOUT });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('answers the favicon and the manifest', async () => {
     own = (await startService()).service;
     const favicon = await fetch(own.url + '/favicon.ico');

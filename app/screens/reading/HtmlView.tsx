@@ -17,12 +17,14 @@ export interface HtmlViewProps {
   showLoading?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** The page at `url` could not load: no network, refused, timed out, or an HTTP error. */
+  onLoadFailed?: () => void;
 }
 
 // Links inside the page open in the same view, whatever their origin.
 const EVERY_ORIGIN = ['*'];
 
-/** The device web view; a page that fails to load shows the web view's own error. */
+/** The device web view; a page that fails to load is reported to `onLoadFailed`. */
 export function HtmlView({
   html,
   url,
@@ -31,9 +33,12 @@ export function HtmlView({
   showLoading = false,
   style,
   accessibilityLabel,
+  onLoadFailed,
 }: HtmlViewProps) {
   return (
     <NativeWebView
+      onError={onLoadFailed}
+      onHttpError={onLoadFailed}
       source={html !== undefined ? { html } : { uri: url ?? 'about:blank' }}
       originWhitelist={EVERY_ORIGIN}
       javaScriptEnabled

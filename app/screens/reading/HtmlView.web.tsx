@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { HtmlViewProps } from '@/screens/reading/HtmlView';
@@ -25,6 +25,38 @@ export function pageSandbox(url: string | undefined, appOrigin: string): string 
   }
 }
 
+const PROBE_TIMEOUT_MS = 10000;
+
+/**
+ * Whether the page at `url` answers: for a page of the app's origin, with a success status; for
+ * another origin, at all (the browser shows nothing more of a reply from elsewhere).
+ */
+export async function pageAnswers(url: string, appOrigin: string): Promise<boolean> {
+  let address: URL;
+  try {
+    address = new URL(url, appOrigin);
+  } catch {
+    return false;
+  }
+  if (address.protocol !== 'https:' && address.protocol !== 'http:') return true;
+  const own = address.origin === appOrigin;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
+  try {
+    const reply = await fetch(address.href, {
+      method: 'HEAD',
+      mode: own ? 'same-origin' : 'no-cors',
+      cache: 'no-store',
+      signal: controller.signal,
+    });
+    return !own || reply.ok;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * The web build's web view: an iframe. No page is touched from outside: the browser keeps
  * other origins' documents out of reach, and the app's own pages have opaque origins. The
@@ -36,9 +68,33 @@ export function HtmlView({
   showLoading = false,
   style,
   accessibilityLabel,
+  onLoadFailed,
 }: HtmlViewProps) {
   const [loaded, setLoaded] = useState(false);
   const onLoad = () => setLoaded(true);
+  // A frame whose page cannot load shows the browser's own error page, and says nothing to the
+  // app: the address is asked first, and framed only when it answers.
+  const [reachable, setReachable] = useState(html !== undefined);
+  useEffect(() => {
+    if (html !== undefined || url === undefined) return;
+    let live = true;
+    void pageAnswers(url, window.location.origin).then((answers) => {
+      if (!live) return;
+      if (answers) setReachable(true);
+      else onLoadFailed?.();
+    });
+    return () => {
+      live = false;
+    };
+  }, [html, url, onLoadFailed]);
+
+  if (!reachable) {
+    return (
+      <View style={[styles.fill, style]}>
+        {showLoading && <ActivityIndicator style={styles.loading} />}
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.fill, style]}>

@@ -1,7 +1,10 @@
 // The device web view cannot run here; a stand-in takes its place.
 import '../../../test/mockWebView';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { buildConfig } from '@/config/buildConfig';
+import legalPages from '@/content/legalPages.json';
 
 import { renderWithProviders } from '../../../test/render';
 import type { ScreenProps } from '@/navigation/types';
@@ -45,5 +48,41 @@ describe('WebView', () => {
       scalesPageToFit: true,
       injectedJavaScript: trimmingStyleScript(),
     });
+  });
+});
+
+describe('a page that cannot load', () => {
+  const routeTo = (url: string) => ({ ...route, params: { title: '页面', url } }) as typeof route;
+  const fail = (handler: 'onError' | 'onHttpError') =>
+    act(async () => {
+      (shownWebView()[handler] as () => void)();
+    });
+
+  it.each(['onError', 'onHttpError'] as const)(
+    'after %s shows the network-error view, whose reload loads the page again',
+    async (handler) => {
+      const { navigation, end } = transitions();
+      renderWithProviders(
+        <WebView navigation={navigation} route={routeTo('https://example.org/a')} />,
+      );
+      end(false);
+      await fail(handler);
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      });
+      expect(shownWebView()).toMatchObject({ source: { uri: 'https://example.org/a' } });
+    },
+  );
+
+  it('shows the privacy policy shipped with the app instead', async () => {
+    const { navigation, end } = transitions();
+    renderWithProviders(
+      <WebView navigation={navigation} route={routeTo(buildConfig.privacyPolicyUrl)} />,
+    );
+    end(false);
+    await fail('onError');
+    expect(shownWebView()).toMatchObject({ source: { html: legalPages.privacy_policy } });
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 });
