@@ -62,6 +62,9 @@ describe('the web build offline', () => {
     const context = await phoneContext(browser(), { agreed: true });
     const { page, errors } = await openPhonePage(browser(), context);
     await loadUnderWorker(page, own.url);
+    // The article categories are stored once shown; no category's articles are.
+    await page.getByRole('tab', { name: '文章' }).click({ timeout: APP_TIMEOUT });
+    await page.getByRole('button', { name: '时态精讲' }).waitFor({ timeout: APP_TIMEOUT });
     await page.getByRole('tab', { name: '我的' }).click({ timeout: APP_TIMEOUT });
     await page.getByRole('button', { name: '隐私政策' }).waitFor({ timeout: APP_TIMEOUT });
     const port = new URL(own.url).port;
@@ -75,6 +78,19 @@ describe('the web build offline', () => {
       .waitFor({ timeout: APP_TIMEOUT });
     await page.getByRole('link', { name: /, back$|^Go back$/ }).click();
 
+    await page.getByRole('tab', { name: '文章' }).click();
+    await page.getByRole('button', { name: '时态精讲' }).click();
+    await page.getByText('网络错误', { exact: true }).waitFor({ timeout: APP_TIMEOUT });
+    own = (await startService({ PORT: port })).service;
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await page
+      .getByRole('button', { name: '一般现在时的五种用法' })
+      .waitFor({ timeout: APP_TIMEOUT });
+    await page.getByRole('link', { name: /, back$|^Go back$/ }).click();
+
+    await stopService(own);
+    own = undefined;
+    await page.getByRole('tab', { name: '我的' }).click();
     await page.getByRole('button', { name: '意见反馈' }).click();
     await page.getByText('网络错误', { exact: true }).waitFor({ timeout: APP_TIMEOUT });
     own = (await startService({ PORT: port })).service;

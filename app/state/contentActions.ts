@@ -47,9 +47,12 @@ export const getGrammarList =
     dispatch({ type: SET_DATA, data: { isLoadingGrammar: false } });
   };
 
-/** Cached articles of one category at once, then the service's. */
+/**
+ * Cached articles of one category at once, then the service's. Completes with true when the
+ * learner is left with nothing: no stored list and no usable reply.
+ */
 export const getGrammarArticleList =
-  (query: { category_name: string }): Thunk =>
+  (query: { category_name: string }): Thunk<boolean> =>
   async (dispatch, _getState, { storeManager, api, articleListLoads }) => {
     const current = articleListLoads.start();
     dispatch({ type: SET_DATA, data: { isLoadingGrammarArticleList: true } });
@@ -60,11 +63,13 @@ export const getGrammarArticleList =
     }
     const reply = await api.getGrammarArticleList(query);
     const data = readGrammarArticles(envelopeOf(reply).data);
-    if (succeeded(reply) && data) {
+    const usable = succeeded(reply) && data !== undefined;
+    if (usable) {
       storeManager.saveData({ key, data });
       if (current()) dispatch({ type: SET_DATA, data: { grammarArticleList: data } });
     }
     if (current()) dispatch({ type: SET_DATA, data: { isLoadingGrammarArticleList: false } });
+    return !usable && !(cached && cached.length > 0);
   };
 
 /** The article's content pages from the service, stored for offline reading; undefined on failure. */

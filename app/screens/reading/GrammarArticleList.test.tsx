@@ -21,6 +21,8 @@ const rows: Record<string, object[]> = {
 };
 
 let server: Awaited<ReturnType<typeof startFaultServer>>;
+// A category whose rows fail until the service is healthy again.
+let failing = false;
 // The second category's rows arrive late, so what its list shows meanwhile is visible.
 const delays: Record<string, number> = { 从句专题: 300 };
 
@@ -30,12 +32,16 @@ beforeEach(async () => {
     '/api/quorvat/grammar_list': reply(200, { code: 0, data: categories }),
     '/api/quorvat/grammar_article_list': (req, res, body) => {
       const name = new URL(req.url!, 'http://x').searchParams.get('category_name') ?? '';
+      if (failing) return reply(502, '')(req, res, body);
       reply(200, { code: 0, data: rows[name] ?? [] }, delays[name] ?? 0)(req, res, body);
     },
     '/api/quorvat/grammar_article_content': reply(200, { code: 0, data: [] }),
   });
 });
-afterEach(() => unmountThenClose(server));
+afterEach(() => {
+  failing = false;
+  return unmountThenClose(server);
+});
 
 async function renderArticles() {
   const view = await renderStack('Article', { services: testServices({ origin: server.origin }) });
@@ -97,5 +103,18 @@ describe('GrammarArticleList', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual(rows['时态精讲'][0]);
     // The article's own load ends inside the test.
     await waitFor(() => expect(store.getState().Paper.isLoadingArticleContent).toBe(false));
+  });
+});
+
+describe('a category that cannot load', () => {
+  it('shows the network-error view with nothing stored, and its reload brings the rows', async () => {
+    await renderArticles();
+    failing = true;
+    await press('时态精讲');
+    await waitFor(() => expect(screen.getByText('网络错误')).toBeTruthy());
+    failing = false;
+    await press('重新加载');
+    await waitFor(() => expect(screen.getByText('一般现在时的五种用法')).toBeTruthy());
+    expect(screen.queryByText('网络错误')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector, useServices } from '@/state/hooks';
 import type { GrammarArticle } from '@/state/paperState';
 import type { RootState } from '@/state/store';
+import { NetworkErrorView } from '@/ui/NetworkErrorView';
 
 const selectArticles = (state: RootState) => state.Paper.grammarArticleList;
 const selectIsLoadingArticles = (state: RootState) => state.Paper.isLoadingGrammarArticleList;
@@ -24,16 +25,23 @@ export function GrammarArticleList({ navigation, route }: ScreenProps<'GrammarAr
   const isLoading = useAppSelector(selectIsLoadingArticles);
   // Only the name is sent: the service files articles by category name.
   const [query] = useState(() => ({ category_name: route.params.category_name }));
+  // Nothing stored and no list from the service: the network-error view offers a retry.
+  const [failed, setFailed] = useState(false);
+  const load = useCallback(() => {
+    setFailed(false);
+    void PaperAction.getGrammarArticleList(query).then((nothing) => setFailed(nothing === true));
+  }, [PaperAction, query]);
 
   useEffect(() => {
-    PaperAction.getGrammarArticleList(query);
+    const timer = setTimeout(load, 0);
     return () => {
+      clearTimeout(timer);
       // Rows of this category still on their way must not fill the next category's list.
       articleListLoads.abandon();
       // The abandoned load no longer ends the loading state; closing does.
       PaperAction.updateData({ grammarArticleList: [], isLoadingGrammarArticleList: false });
     };
-  }, [PaperAction, query, articleListLoads]);
+  }, [PaperAction, load, articleListLoads]);
 
   const renderItem = useCallback(
     ({ item }: { item: GrammarArticle }) => (
@@ -48,6 +56,14 @@ export function GrammarArticleList({ navigation, route }: ScreenProps<'GrammarAr
     ),
     [navigation],
   );
+
+  if (failed && !isLoading && articles.length === 0) {
+    return (
+      <View style={styles.screen}>
+        <NetworkErrorView layout="stacked" reload={load} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>
