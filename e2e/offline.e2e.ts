@@ -1,8 +1,13 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { APP_TIMEOUT, openPhonePage, phoneContext, withBrowser } from './browser';
 import { seedQuestions, shownQuestion } from './seed';
-import { startService, stopService, type RunningService } from './service';
+import { ROOT, startService, stopService, type RunningService } from './service';
 
 const topicQuestions = seedQuestions(['questions-grammar-1.json'], (q) => q.topic_id === 175);
 const TOPIC = '名词的数与所有格';
@@ -101,6 +106,52 @@ describe('the web build offline', () => {
       .waitFor({ timeout: APP_TIMEOUT });
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  it('picks up a new export at the next load, whole', async () => {
+    // A copy of the export to change, served as the service serves the real one.
+    const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'tandrel-export-'));
+    fs.cpSync(path.join(ROOT, 'dist'), webRoot, { recursive: true });
+    own = (await startService({ WEB_ROOT: webRoot })).service;
+    const context = await phoneContext(browser(), { agreed: true });
+    const { page, errors } = await openPhonePage(browser(), context);
+    await loadUnderWorker(page, own.url);
+    const mark = () =>
+      page.evaluate(() => document.querySelector('meta[name="export"]')?.getAttribute('content'));
+    expect(await mark()).toBeUndefined();
+
+    // A new export: another page, and the worker written for it.
+    const index = path.join(webRoot, 'index.html');
+    const page2 = fs
+      .readFileSync(index, 'utf8')
+      .replace('</head>', '<meta name="export" content="second" /></head>');
+    fs.writeFileSync(index, page2);
+    for (const stale of ['index.html.br', 'index.html.gz', 'sw.js.br', 'sw.js.gz']) {
+      fs.rmSync(path.join(webRoot, stale), { force: true });
+    }
+    execFileSync(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        `import { writeWebShell } from ${JSON.stringify(path.join(ROOT, 'scripts', 'webShell.mjs'))};` +
+          `await writeWebShell(${JSON.stringify(ROOT)}, ${JSON.stringify(webRoot)});`,
+      ],
+      { cwd: ROOT },
+    );
+
+    // The open page keeps its files; the next load installs the new worker and moves to it.
+    expect(await mark()).toBeUndefined();
+    await page.reload();
+    await page.waitForFunction(
+      () => document.querySelector('meta[name="export"]')?.getAttribute('content') === 'second',
+      null,
+      { timeout: APP_TIMEOUT },
+    );
+    await page.getByTestId('topic-175').waitFor({ timeout: APP_TIMEOUT });
+    expect(errors).toEqual([]);
+    await context.close();
+    fs.rmSync(webRoot, { recursive: true, force: true });
   });
 
   it('answers the favicon and the manifest', async () => {
