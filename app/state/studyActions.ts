@@ -72,6 +72,7 @@ export function sourceOf(paper: CqPaper): AnswerSource {
 /** The number of cards due now; 0 when the store cannot tell. */
 export async function dueCount(services: AppServices): Promise<number> {
   try {
+    await services.studyStore.settled();
     await ensureOpen(services);
     return await services.studyStore.dueCount(services.now());
   } catch {
@@ -139,18 +140,21 @@ export async function answerCard(
 ): Promise<ReviewCardRow | undefined> {
   const now = services.now();
   const correct = letter === card.paper.correct_option;
+  const next = rated(card.row, correct, now);
+  const { studyStore } = services;
   try {
-    await ensureOpen(services);
-    const next = rated(card.row, correct, now);
-    await services.studyStore.saveCard(next);
-    await services.studyStore.logAnswer({
-      question_key: card.row.question_key,
-      answered_at: now,
-      correct,
-      source: 'review',
-      stage: card.paper.stage as number | undefined,
-      category: card.paper.category as number | undefined,
-      topic_id: card.paper.topic_id as number | undefined,
+    await studyStore.track(async () => {
+      await ensureOpen(services);
+      await studyStore.saveCard(next);
+      await studyStore.logAnswer({
+        question_key: card.row.question_key,
+        answered_at: now,
+        correct,
+        source: 'review',
+        stage: card.paper.stage as number | undefined,
+        category: card.paper.category as number | undefined,
+        topic_id: card.paper.topic_id as number | undefined,
+      });
     });
     return next;
   } catch {
@@ -161,6 +165,8 @@ export async function answerCard(
 /** The soonest due time after now, or undefined. */
 export async function nextDueTime(services: AppServices): Promise<number | undefined> {
   try {
+    // After the answers still being written: their cards have moved.
+    await services.studyStore.settled();
     await ensureOpen(services);
     return await services.studyStore.nextDue(services.now());
   } catch {

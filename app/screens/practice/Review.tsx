@@ -118,14 +118,14 @@ export function Review({ navigation, route }: ScreenProps<'Review'>) {
   const choose = (letter: string) => {
     if (chosen !== undefined) return;
     setSitting({ ...sitting, chosen: letter });
-    void answerCard(services, card, letter).then(() => {
-      answers.current.push({
-        question_key: card.row.question_key,
-        answered_at: services.now(),
-        correct: letter === paper.correct_option,
-        source: 'review',
-      });
+    // Counted at once: the sitting may end before the card's write has.
+    answers.current.push({
+      question_key: card.row.question_key,
+      answered_at: services.now(),
+      correct: letter === paper.correct_option,
+      source: 'review',
     });
+    void answerCard(services, card, letter);
   };
 
   const next = () => {
