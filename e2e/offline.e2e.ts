@@ -154,8 +154,11 @@ describe('the web build offline', () => {
     fs.rmSync(webRoot, { recursive: true, force: true });
   });
 
-  it('answers the favicon and the manifest', async () => {
+  it('answers the favicon and the manifest, from a page that says it is Chinese', async () => {
     own = (await startService()).service;
+    const page = await (await fetch(own.url + '/')).text();
+    expect(page).toContain('<html lang="zh-CN">');
+    expect(page).toContain('<title>英语语法练习</title>');
     const favicon = await fetch(own.url + '/favicon.ico');
     expect(favicon.status).toBe(200);
     const manifest = await fetch(own.url + '/manifest.webmanifest');

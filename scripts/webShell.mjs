@@ -74,10 +74,12 @@ export async function writeWebShell(root, dist) {
   fs.writeFileSync(path.join(dist, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
 
   const index = path.join(dist, 'index.html');
-  const page = fs.readFileSync(index, 'utf8');
-  if (!page.includes('rel="manifest"')) {
-    fs.writeFileSync(index, page.replace('</head>', `    ${HEAD_LINKS}\n  </head>`));
-  }
+  let page = fs.readFileSync(index, 'utf8');
+  if (!page.includes('rel="manifest"'))
+    page = page.replace('</head>', `    ${HEAD_LINKS}\n  </head>`);
+  // The page is Chinese: a screen reader picks its voice by this.
+  page = page.replace(/<html lang="[^"]*">/, '<html lang="zh-CN">');
+  fs.writeFileSync(index, page);
 
   // Every exported file is precached under its content revision; the API is left to the app's
   // own storage. A new export installs beside the old one and waits: the page tells it to take

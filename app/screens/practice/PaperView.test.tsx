@@ -684,6 +684,29 @@ describe('study aids on the practice screen', () => {
     }
   });
 
+  it('shows the result by more than colour: marks, names and an announcement', async () => {
+    const { server } = await openShortTopic();
+    try {
+      press('A、goes');
+      await screen.findByText('Analysis 9601.');
+      expect(screen.getByRole('button', { name: 'A、goes，你的选择，错误' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'B、went，正确答案' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'C、gone' })).toBeTruthy();
+      expect(screen.getByText('✗')).toBeTruthy();
+      expect(screen.getByText('✓')).toBeTruthy();
+      expect(screen.getByRole('alert')).toHaveTextContent('回答错误，正确答案是 B');
+      press('下一题');
+      await screen.findByText('He ____ out.');
+      expect(screen.queryByRole('alert')).toBeNull();
+      press('B、went');
+      await screen.findByText('Analysis 9602.');
+      expect(screen.getByRole('button', { name: 'B、went，正确答案，你的选择' })).toBeTruthy();
+      expect(screen.getByRole('alert')).toHaveTextContent('回答正确');
+    } finally {
+      await server.close();
+    }
+  });
+
   it('has no 朗读 without an English voice', async () => {
     testProcess().speech.english = false;
     const { server } = await openShortTopic();

@@ -153,6 +153,15 @@ export function QuestionPanel({
         const isRight = answered && letter !== undefined && letter === correct;
         const isWrongChoice = answered && letter === chosen && chosen !== correct;
         const coloured = isRight || isWrongChoice;
+        const text = letter ? `${letter}、${option}` : String(option);
+        // Not by colour alone: a mark beside it, and its state in its name.
+        const state = isRight
+          ? letter === chosen
+            ? '，正确答案，你的选择'
+            : '，正确答案'
+          : isWrongChoice
+            ? '，你的选择，错误'
+            : '';
         return (
           <Pressable
             key={place}
@@ -160,18 +169,33 @@ export function QuestionPanel({
               styles.option,
               isRight && styles.rightOption,
               isWrongChoice && styles.wrongOption,
+              coloured && styles.markedOption,
             ]}
             onPress={letter ? () => onChoose(letter) : undefined}
             accessibilityRole="button"
-            accessibilityLabel={letter ? `${letter}、${option}` : String(option)}
+            accessibilityLabel={text + state}
             accessibilityState={{ selected: letter === chosen }}
           >
             <Text selectable style={[styles.optionText, coloured && styles.colouredText]}>
-              {letter ? `${letter}、${option}` : option}
+              {text}
             </Text>
+            {coloured ? (
+              <Text style={styles.optionMark} importantForAccessibility="no">
+                {isRight ? '✓' : '✗'}
+              </Text>
+            ) : null}
           </Pressable>
         );
       })}
+      {answered ? (
+        <Text
+          style={styles.announcement}
+          accessibilityLiveRegion="polite"
+          accessibilityRole="alert"
+        >
+          {chosen === correct ? '回答正确' : `回答错误，正确答案是 ${correct ?? ''}`}
+        </Text>
+      ) : null}
       {answered && analyzing !== '' && (
         <View style={styles.analysis} accessibilityLabel="解析">
           <Text style={styles.analysisTitle}>解析</Text>
@@ -321,6 +345,10 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   rightOption: { backgroundColor: CONFIGS.rightColor },
+  markedOption: { paddingRight: 36 },
+  optionMark: { position: 'absolute', right: 14, top: 12, fontSize: 17, color: '#fff' },
+  // Read by screen readers, not drawn: the colours and marks show the result.
+  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   wrongOption: { backgroundColor: CONFIGS.wrongColor },
   optionText: {
     fontSize: getPixel(16),
