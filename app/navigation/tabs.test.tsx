@@ -141,14 +141,14 @@ describe('tabs', () => {
     });
   });
 
-  it('show the five labels in order', async () => {
+  it('show the five labels in order, each named by its label alone', async () => {
     await renderTabs();
     expect(tabButtons().map((button) => button.props.accessibilityLabel)).toEqual([
-      '专题练习, tab, 1 of 5',
-      '阶段练习, tab, 2 of 5',
-      '文章, tab, 3 of 5',
-      '语法详解, tab, 4 of 5',
-      '我的, tab, 5 of 5',
+      '专题练习',
+      '阶段练习',
+      '文章',
+      '语法详解',
+      '我的',
     ]);
   });
 });

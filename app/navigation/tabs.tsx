@@ -39,6 +39,8 @@ export function createAppNavigator(screens: ScreenTable) {
             component={stacks[tab.name]}
             options={{
               tabBarLabel: tab.label,
+              // Named by the label alone: the icon's glyph is no word.
+              tabBarAccessibilityLabel: tab.label,
               tabBarButtonTestID: `tab-${tab.name}`,
               tabBarIcon: ({ focused, color }) => (
                 <Icon name={focused ? tab.icon : tab.iconOutline} size={26} color={color} />
