@@ -14,6 +14,8 @@ interface ProgressRingProps {
   thickness: number;
   textSize: number;
   unfilledColor?: string;
+  /** What the ring measures, as a screen reader names it. */
+  accessibilityLabel?: string;
 }
 
 /** The fraction drawn: 0 for anything not above 0 (NaN too), 1 for anything at or above 1. */
@@ -33,6 +35,7 @@ export function ProgressRing({
   thickness,
   textSize,
   unfilledColor = '#efefef',
+  accessibilityLabel = '进度',
 }: ProgressRingProps) {
   const fraction = clampProgress(progress);
   const percent = Math.round(fraction * 100);
@@ -64,7 +67,8 @@ export function ProgressRing({
       style={{ width: size, height: size }}
       testID="progress-ring"
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ min: 0, max: 100, now: percent, text: `${percent}%` }}
     >
       <Svg width={size} height={size}>
         <Circle

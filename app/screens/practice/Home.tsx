@@ -160,6 +160,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
             </Text>
           </View>
           <ProgressRing
+            accessibilityLabel={`${card.title}进度`}
             progress={card.progress}
             color={card.color}
             size={getPixel(60)}

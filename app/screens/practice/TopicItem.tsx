@@ -58,6 +58,7 @@ function TopicItemView({ item, CqPaperContent, goTopicDetail }: TopicItemProps) 
             style={styles.bar}
             testID="topic-progress"
             accessibilityRole="progressbar"
+            accessibilityLabel={`${item.topic_name}进度`}
             accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
           >
             <View style={[styles.fill, { width: BAR_WIDTH * progress }]} />
