@@ -28,7 +28,7 @@ describe('the agreement gate in a browser', () => {
     const policy = page.frameLocator('iframe[title="《隐私政策》"]');
     await policy.getByRole('heading', { name: '《隐私政策》' }).waitFor({ timeout: APP_TIMEOUT });
     await expect(accept(page).isVisible()).resolves.toBe(false);
-    await page.getByRole('link', { name: 'Go back' }).click();
+    await page.getByRole('link', { name: /^返回/ }).click();
     await accept(page).waitFor();
 
     await accept(page).click();

@@ -81,7 +81,7 @@ describe('the web build offline', () => {
       .frameLocator('iframe[title="隐私政策"]')
       .getByRole('heading', { name: '《隐私政策》' })
       .waitFor({ timeout: APP_TIMEOUT });
-    await page.getByRole('link', { name: /, back$|^Go back$/ }).click();
+    await page.getByRole('link', { name: /^返回/ }).click();
 
     await page.getByRole('tab', { name: '文章' }).click();
     await page.getByRole('button', { name: '时态精讲' }).click();
@@ -91,7 +91,7 @@ describe('the web build offline', () => {
     await page
       .getByRole('button', { name: '一般现在时的五种用法' })
       .waitFor({ timeout: APP_TIMEOUT });
-    await page.getByRole('link', { name: /, back$|^Go back$/ }).click();
+    await page.getByRole('link', { name: /^返回/ }).click();
 
     await stopService(own);
     own = undefined;

@@ -10,8 +10,8 @@ async function openTab(page: Page, url: string, label: string) {
   await page.getByRole('tab', { name: label }).click({ timeout: APP_TIMEOUT });
 }
 
-/** The header back button of the web build's stack: a link to the screen below, named after it. */
-const backButton = (page: Page) => page.getByRole('link', { name: /, back$|^Go back$/ });
+/** The header back button of the web build's stack: a link to the screen below, "返回" and its name. */
+const backButton = (page: Page) => page.getByRole('link', { name: /^返回/ });
 
 /** The colours of the bottom borders drawn in the page's header band. */
 const headerHairlines = (page: Page) =>

@@ -48,8 +48,8 @@ describe('review and reading aloud in a browser', () => {
     await page.getByText('今天的复习已完成').waitFor({ timeout: APP_TIMEOUT });
     await page.getByLabel('正确率 100%').waitFor();
 
-    // The stack header's back button, a link on the web build.
-    await page.getByRole('link', { name: /, back$|^Go back$/ }).click();
+    // The stack header's back button, a link on the web build, says where it goes.
+    await page.getByRole('link', { name: '返回我的', exact: true }).click();
     await page
       .getByRole('button', { name: '今日复习，待复习 0 题' })
       .waitFor({ timeout: APP_TIMEOUT });

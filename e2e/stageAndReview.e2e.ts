@@ -20,12 +20,7 @@ async function answer(page: Page, right: boolean): Promise<SeedQuestion> {
 }
 
 /** The stack header's back button of the screen on top. */
-const back = (page: Page) =>
-  page
-    .getByLabel(/(Go back|, back)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
+const back = (page: Page) => page.getByLabel(/^返回/).filter({ visible: true }).first().click();
 
 describe('the stage home and the review lists in a browser', () => {
   const browser = withBrowser();

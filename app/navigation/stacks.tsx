@@ -2,7 +2,9 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { HeaderOptions } from '@/config/configs';
@@ -93,10 +95,44 @@ export function titleFromParams(route: RouteProp<ParamListBase>): NativeStackNav
   return params && params.title !== undefined ? { title: String(params.title) } : {};
 }
 
+/**
+ * The web build's back button, named "返回" and where it goes: the default says "Go back" or
+ * "<title>, back" in English. Devices keep the platform's own button.
+ */
+export const webBackButton: NativeStackNavigationOptions['headerLeft'] =
+  Platform.OS === 'web'
+    ? ({ label, canGoBack, tintColor, href }) =>
+        canGoBack ? <WebBackButton label={label} tintColor={tintColor} href={href} /> : null
+    : undefined;
+
+function WebBackButton({
+  label,
+  tintColor,
+  href,
+}: {
+  label?: string;
+  tintColor?: string;
+  href?: string;
+}) {
+  const navigation = useNavigation();
+  const where = label && label.trim() !== '' ? label.trim() : '';
+  return (
+    <HeaderBackButton
+      label={label}
+      tintColor={tintColor}
+      href={href}
+      displayMode="minimal"
+      accessibilityLabel={`返回${where}`}
+      onPress={() => navigation.goBack()}
+    />
+  );
+}
+
 /** Header options in three layers: common, the screen's own, the route's. */
 export function screenOptionsFor(name: RouteName) {
   return (args: OptionArgs): NativeStackNavigationOptions => ({
     ...commonScreenOptions,
+    ...(webBackButton ? { headerLeft: webBackButton } : {}),
     ...backLabelOptions(args),
     ...SCREEN_OPTIONS[name],
     ...titleFromParams(args.route),

@@ -12,7 +12,7 @@ import { memo } from 'react';
 
 import { FadeModal } from '@/ui/FadeModal';
 
-import { commonScreenOptions } from '@/navigation/stacks';
+import { commonScreenOptions, webBackButton } from '@/navigation/stacks';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/state/hooks';
 import { navigationTheme } from '@/ui/theme';
@@ -27,7 +27,11 @@ function documentOptions({
 }: {
   route: RouteProp<RootStackParamList, 'WebView'>;
 }): NativeStackNavigationOptions {
-  return { title: String(route.params.title), headerBackTitle: '' };
+  return {
+    title: String(route.params.title),
+    headerBackTitle: '',
+    ...(webBackButton ? { headerLeft: webBackButton } : {}),
+  };
 }
 
 /**
