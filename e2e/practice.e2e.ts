@@ -47,6 +47,10 @@ describe('topic practice in a browser', () => {
     await page.getByText(`# 2 / ${TOTAL}`).waitFor();
     const second = await shownQuestion(page);
     expect(second.question).not.toBe(first.question);
+    // The keyboard and the screen reader land on the new question.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      second.question,
+    );
     await expect(page.getByText('解析', { exact: true }).count()).resolves.toBe(0);
 
     await page.getByRole('button', { name: '上一题' }).click();

@@ -14,7 +14,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { AccessibilityInfo, Alert, Platform } from 'react-native';
 
 import { CONFIGS } from '@/config/configs';
 import { buildConfig } from '@/config/buildConfig';
@@ -702,6 +702,29 @@ describe('study aids on the practice screen', () => {
       await screen.findByText('Analysis 9602.');
       expect(screen.getByRole('button', { name: 'B、went，正确答案，你的选择' })).toBeTruthy();
       expect(screen.getByRole('alert')).toHaveTextContent('回答正确');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('moves the screen reader to the new question after 下一题 and 上一题, not to the first', async () => {
+    const focus = jest
+      .spyOn(AccessibilityInfo, 'setAccessibilityFocus')
+      .mockImplementation(() => {});
+    // The platform's stand-in keeps the calls of the tests before.
+    focus.mockClear();
+    const { server } = await openShortTopic();
+    try {
+      expect(focus).not.toHaveBeenCalled();
+      press('A、goes');
+      await screen.findByText('Analysis 9601.');
+      press('下一题');
+      await screen.findByText('He ____ out.');
+      await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+      expect(screen.getByLabelText('He ____ out.')).toBeTruthy();
+      press('上一题');
+      await screen.findByText('She ____ home yesterday.');
+      await waitFor(() => expect(focus).toHaveBeenCalledTimes(2));
     } finally {
       await server.close();
     }

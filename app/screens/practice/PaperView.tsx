@@ -123,6 +123,8 @@ export function PaperView(props: PaperViewProps) {
         onChoose={practice.choose}
         analyzing={typeof shown.analyzing === 'string' ? shown.analyzing : ''}
         onReadAloud={readAloud}
+        focusKey={shown.id}
+        questionLabel={shown.question}
       />
       <QuestionFooter
         showPrevious={!isRandom && !formList}

@@ -1,5 +1,14 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  AccessibilityInfo,
+  findNodeHandle,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { CONFIGS, getPixel } from '@/config/configs';
 import type { Topic } from '@/state/paperState';
@@ -89,6 +98,21 @@ interface QuestionPanelProps {
   analyzing: string;
   /** Reads the sentence aloud; the button shows only when given. */
   onReadAloud?: () => void;
+  /** Which question this is: when it changes, focus moves to the new question's text. */
+  focusKey?: string | number;
+  /** The question's text, as its focus target names it. */
+  questionLabel?: string;
+}
+
+/** Moves the screen reader's focus (and on the web build the keyboard's) to `target`. */
+function focusOn(target: View | null) {
+  if (!target) return;
+  if (Platform.OS === 'web') {
+    (target as unknown as { focus?: () => void }).focus?.();
+    return;
+  }
+  const handle = findNodeHandle(target);
+  if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
 }
 
 /** The question with its lettered options, coloured once answered, and the analysis. */
@@ -105,8 +129,18 @@ export function QuestionPanel({
   onChoose,
   analyzing,
   onReadAloud,
+  focusKey,
+  questionLabel,
 }: QuestionPanelProps) {
   const answered = chosen !== undefined;
+  const questionRef = useRef<View>(null);
+  const shownKey = useRef(focusKey);
+  // After "下一题" or "上一题", not on the first question: the learner lands on the new text.
+  useEffect(() => {
+    if (focusKey === shownKey.current) return;
+    shownKey.current = focusKey;
+    focusOn(questionRef.current);
+  }, [focusKey]);
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
       <View style={styles.numberRow}>
@@ -136,7 +170,14 @@ export function QuestionPanel({
           )}
         </View>
       </View>
-      {question}
+      <View
+        ref={questionRef}
+        accessible={questionLabel !== undefined}
+        accessibilityLabel={questionLabel}
+        focusable={questionLabel !== undefined}
+      >
+        {question}
+      </View>
       {topic && (
         <Pressable
           style={styles.topic}

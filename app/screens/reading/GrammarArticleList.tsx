@@ -27,21 +27,24 @@ export function GrammarArticleList({ navigation, route }: ScreenProps<'GrammarAr
   const [query] = useState(() => ({ category_name: route.params.category_name }));
   // Nothing stored and no list from the service: the network-error view offers a retry.
   const [failed, setFailed] = useState(false);
-  const load = useCallback(() => {
+  const fetchRows = useCallback(
+    () => PaperAction.getGrammarArticleList(query).then((nothing) => setFailed(nothing === true)),
+    [PaperAction, query],
+  );
+  const reload = () => {
     setFailed(false);
-    void PaperAction.getGrammarArticleList(query).then((nothing) => setFailed(nothing === true));
-  }, [PaperAction, query]);
+    void fetchRows();
+  };
 
   useEffect(() => {
-    const timer = setTimeout(load, 0);
+    void fetchRows();
     return () => {
-      clearTimeout(timer);
       // Rows of this category still on their way must not fill the next category's list.
       articleListLoads.abandon();
       // The abandoned load no longer ends the loading state; closing does.
       PaperAction.updateData({ grammarArticleList: [], isLoadingGrammarArticleList: false });
     };
-  }, [PaperAction, load, articleListLoads]);
+  }, [PaperAction, fetchRows, articleListLoads]);
 
   const renderItem = useCallback(
     ({ item }: { item: GrammarArticle }) => (
@@ -60,7 +63,7 @@ export function GrammarArticleList({ navigation, route }: ScreenProps<'GrammarAr
   if (failed && !isLoading && articles.length === 0) {
     return (
       <View style={styles.screen}>
-        <NetworkErrorView layout="stacked" reload={load} />
+        <NetworkErrorView layout="stacked" reload={reload} />
       </View>
     );
   }
