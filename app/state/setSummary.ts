@@ -1,11 +1,8 @@
 import type { AnswerEntry } from '@/data/studyStore';
+import { periodFigures, type PeriodFigures } from '@/state/studyStatistics';
 
 /** What a set of answers came to. */
-export interface SetSummary {
-  answered: number;
-  right: number;
-  /** Right ÷ answered, 0..1; undefined when nothing was answered. */
-  accuracy: number | undefined;
+export interface SetSummary extends PeriodFigures {
   /** From the start of the set to its last answer, in ms. */
   spentMs: number;
   /** The questions answered wrongly, each once, in the order they were missed. */
@@ -15,16 +12,9 @@ export interface SetSummary {
 /** The summary of the answers given from `startedAt` on. */
 export function summarizeSet(answers: readonly AnswerEntry[], startedAt: number): SetSummary {
   const inSet = answers.filter((answer) => answer.answered_at >= startedAt);
-  const right = inSet.filter((answer) => answer.correct).length;
   const mistakes = [...new Set(inSet.filter((a) => !a.correct).map((a) => a.question_key))];
   const last = inSet.reduce((latest, answer) => Math.max(latest, answer.answered_at), startedAt);
-  return {
-    answered: inSet.length,
-    right,
-    accuracy: inSet.length > 0 ? right / inSet.length : undefined,
-    spentMs: last - startedAt,
-    mistakes,
-  };
+  return { ...periodFigures(inSet), spentMs: last - startedAt, mistakes };
 }
 
 /** A duration as the learner reads it: "3分12秒", "45秒", "1小时5分". */

@@ -1,4 +1,4 @@
-import type { AnswerSource, ReviewCardRow } from '@/data/studyStore';
+import type { AnswerEntry, AnswerSource, ReviewCardRow } from '@/data/studyStore';
 import { ensureOpen } from '@/state/practiceStore';
 import type { CqPaper } from '@/state/paperState';
 import { decodedOrNone } from '@/state/readableQuestions';
@@ -9,6 +9,23 @@ import type { AppServices } from '@/state/services';
 export function questionKeyOf(paper: CqPaper): string | undefined {
   const id = paper.original_id ?? (paper.id as unknown);
   return id === undefined || id === null || id === '' ? undefined : String(id);
+}
+
+/** The logged form of an answer to `paper` at `now`. */
+function answerEntry(
+  paper: CqPaper,
+  key: string,
+  { now, correct, source }: { now: number; correct: boolean; source: AnswerSource },
+): AnswerEntry {
+  return {
+    question_key: key,
+    answered_at: now,
+    correct,
+    source,
+    stage: paper.stage as number | undefined,
+    category: paper.category as number | undefined,
+    topic_id: paper.topic_id as number | undefined,
+  };
 }
 
 /** The shown question as the service sent it, texts still enciphered, for a review card. */
@@ -44,15 +61,7 @@ export async function recordAnswer(
   await studyStore
     .track(async () => {
       await ensureOpen(services);
-      await studyStore.logAnswer({
-        question_key: key,
-        answered_at: now,
-        correct,
-        source,
-        stage: paper.stage as number | undefined,
-        category: paper.category as number | undefined,
-        topic_id: paper.topic_id as number | undefined,
-      });
+      await studyStore.logAnswer(answerEntry(paper, key, { now, correct, source }));
       const card = await studyStore.card(key);
       if (card) await studyStore.saveCard(rated(card, correct, now));
       else if (!correct) await studyStore.saveCard(firstCard(key, receivedRecord(paper, key), now));
@@ -146,15 +155,9 @@ export async function answerCard(
     await studyStore.track(async () => {
       await ensureOpen(services);
       await studyStore.saveCard(next);
-      await studyStore.logAnswer({
-        question_key: card.row.question_key,
-        answered_at: now,
-        correct,
-        source: 'review',
-        stage: card.paper.stage as number | undefined,
-        category: card.paper.category as number | undefined,
-        topic_id: card.paper.topic_id as number | undefined,
-      });
+      await studyStore.logAnswer(
+        answerEntry(card.paper, card.row.question_key, { now, correct, source: 'review' }),
+      );
     });
     return next;
   } catch {

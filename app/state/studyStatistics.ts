@@ -49,12 +49,12 @@ export interface StudyStatistics {
 
 // Days are counted on the calendar, not in 24-hour steps: a day of a clock change is 23 or 25
 // hours long, and the Date constructor carries an overflowing day into the next month.
-const startOfDay = (time: number): number => {
+export const startOfDay = (time: number): number => {
   const date = new Date(time);
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 };
 
-const addDays = (dayStart: number, days: number): number => {
+export const addDays = (dayStart: number, days: number): number => {
   const date = new Date(dayStart);
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days).getTime();
 };

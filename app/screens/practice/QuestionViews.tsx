@@ -147,26 +147,10 @@ export function QuestionPanel({
         <Text style={styles.number}>{number}</Text>
         <View style={styles.headerButtons}>
           {onReadAloud && (
-            <Pressable
-              style={styles.share}
-              onPress={onReadAloud}
-              accessibilityRole="button"
-              accessibilityLabel="朗读"
-            >
-              <Icon name="volume-high-outline" size={16} color="#666" />
-              <Text style={styles.shareText}>朗读</Text>
-            </Pressable>
+            <PanelButton icon="volume-high-outline" label="朗读" onPress={onReadAloud} />
           )}
           {shareLabel !== undefined && (
-            <Pressable
-              style={styles.share}
-              onPress={onShare}
-              accessibilityRole="button"
-              accessibilityLabel={shareLabel}
-            >
-              <Icon name="ios-share-alt" size={16} color="#666" />
-              <Text style={styles.shareText}>{shareLabel}</Text>
-            </Pressable>
+            <PanelButton icon="ios-share-alt" label={shareLabel} onPress={onShare} />
           )}
         </View>
       </View>
@@ -246,6 +230,21 @@ export function QuestionPanel({
         </View>
       )}
     </ScrollView>
+  );
+}
+
+/** A small labelled button of the panel's number row. */
+function PanelButton({ icon, label, onPress }: { icon: string; label: string; onPress(): void }) {
+  return (
+    <Pressable
+      style={styles.share}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Icon name={icon} size={16} color="#666" />
+      <Text style={styles.shareText}>{label}</Text>
+    </Pressable>
   );
 }
 

@@ -13,6 +13,7 @@ import { SetSummaryCard } from '@/screens/practice/SetSummaryCard';
 import { useReadAloud } from '@/screens/practice/useReadAloud';
 import { useServices } from '@/state/hooks';
 import { summarizeSet, type SetSummary } from '@/state/setSummary';
+import { addDays, startOfDay } from '@/state/studyStatistics';
 import { answerCard, cardsFor, dueCards, nextDueTime, type DueCard } from '@/state/studyActions';
 import type { AnswerEntry } from '@/data/studyStore';
 
@@ -20,10 +21,9 @@ import type { AnswerEntry } from '@/data/studyStore';
 export function dueTimeText(due: number, now: number): string {
   const date = new Date(due);
   const time = `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-  const startOfDay = (t: number) => new Date(new Date(t).toDateString()).getTime();
-  const days = Math.round((startOfDay(due) - startOfDay(now)) / 86_400_000);
-  if (days === 0) return `今天 ${time}`;
-  if (days === 1) return `明天 ${time}`;
+  const day = startOfDay(due);
+  if (day === startOfDay(now)) return `今天 ${time}`;
+  if (day === addDays(startOfDay(now), 1)) return `明天 ${time}`;
   return `${date.getMonth() + 1}月${date.getDate()}日 ${time}`;
 }
 
