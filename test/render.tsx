@@ -7,7 +7,9 @@ import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore, type RootState } from '@/state/store';
 import type { AppServices } from '@/state/services';
-import { paperTheme as theme } from '@/ui/paperKit';
+import { DEFAULT_THEME } from '@/ui/appTheme';
+import { DisplayThemeProvider } from '@/ui/DisplayThemeProvider';
+import { paperThemeFor } from '@/ui/paperKit';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { testServices } from './services';
@@ -33,10 +35,12 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
   const result = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <PaperProvider theme={theme}>
-          {content}
-          <ToastHost />
-        </PaperProvider>
+        <DisplayThemeProvider>
+          <PaperProvider theme={paperThemeFor(DEFAULT_THEME)}>
+            {content}
+            <ToastHost />
+          </PaperProvider>
+        </DisplayThemeProvider>
       </SafeAreaProvider>
     </Provider>,
     rest,

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,9 +10,12 @@ import { AppNavigator } from '@/navigation/AppNavigator';
 import { appExit as processExit, type AppExit } from '@/platform/appExit';
 import { AgreementModal } from '@/screens/user/AgreementModal';
 import { LoginModal } from '@/screens/user/LoginModal';
+import { loadDisplaySettings } from '@/state/displaySettings';
 import type { AppStore } from '@/state/store';
-import { navigationTheme } from '@/ui/theme';
+import { DisplayThemeProvider } from '@/ui/DisplayThemeProvider';
+import { useAppTheme } from '@/ui/themeContext';
 import { ToastHost } from '@/ui/ToastHost';
+import { themedStyles } from '@/ui/themeContext';
 
 interface RootProps {
   store: AppStore;
@@ -26,29 +29,39 @@ interface RootProps {
  */
 export function Root({ store, appExit = processExit }: RootProps) {
   const closed = useSyncExternalStore(appExit.subscribe, appExit.isClosed);
-  // A page that cannot quit shows nothing of the app once the learner has quit it.
-  if (closed) return <ClosedPage />;
-  const { isIOS } = store.services.platform;
+  useEffect(() => void loadDisplaySettings(store.dispatch, store.services), [store]);
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        <View style={styles.fill}>
-          {/* Dark content; Android draws edge to edge, so its bar is already transparent. */}
-          <StatusBar style="dark" />
-          <NavigationContainer theme={navigationTheme}>
-            <AppNavigator />
-          </NavigationContainer>
-          {isIOS ? null : <AgreementModal />}
-          {isIOS ? null : <LoginModal />}
-          <LoadingOverlay />
-          <ToastHost />
-        </View>
-      </SafeAreaProvider>
+      <DisplayThemeProvider>
+        {/* A page that cannot quit shows nothing of the app once the learner has quit it. */}
+        {closed ? <ClosedPage /> : <ThemedRoot isIOS={store.services.platform.isIOS} />}
+      </DisplayThemeProvider>
     </Provider>
   );
 }
 
+function ThemedRoot({ isIOS }: { isIOS: boolean }) {
+  const styles = useStyles();
+  const theme = useAppTheme();
+  return (
+    <SafeAreaProvider>
+      <View style={styles.fill}>
+        {/* Android draws edge to edge, so its bar is already transparent. */}
+        <StatusBar style={theme.dark ? 'light' : 'dark'} />
+        <NavigationContainer theme={theme.navigation}>
+          <AppNavigator />
+        </NavigationContainer>
+        {isIOS ? null : <AgreementModal />}
+        {isIOS ? null : <LoginModal />}
+        <LoadingOverlay />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
 function ClosedPage() {
+  const styles = useStyles();
   return (
     <View style={[styles.fill, styles.closed]} testID="app-closed">
       <Text style={styles.closedText}>已退出</Text>
@@ -56,7 +69,7 @@ function ClosedPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   fill: { flex: 1 },
   closed: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   closedText: { fontSize: 15, color: '#999' },

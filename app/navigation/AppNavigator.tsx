@@ -35,6 +35,7 @@ export const APP_SCREENS: ScreenTable = {
   UserSetting: later('UserSetting'),
   Review: later('Review'),
   Statistics: later('Statistics'),
+  DisplaySettings: later('DisplaySettings'),
 };
 
 /** The five tabs with their stacks, as the application shows them. */

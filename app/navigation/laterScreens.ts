@@ -11,6 +11,7 @@ export { Home } from '@/screens/practice/Home';
 export { PaperContentFormList } from '@/screens/practice/PaperContentFormList';
 export { Review } from '@/screens/practice/Review';
 export { Statistics } from '@/screens/user/Statistics';
+export { DisplaySettings } from '@/screens/user/DisplaySettings';
 export { GrammarArticleCategory } from '@/screens/reading/GrammarArticleCategory';
 export { GrammarArticleContent } from '@/screens/reading/GrammarArticleContent';
 export { GrammarArticleList } from '@/screens/reading/GrammarArticleList';

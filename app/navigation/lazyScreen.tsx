@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { themedStyles } from '@/ui/themeContext';
 
 /**
  * A screen whose code is loaded when it is first opened. Until it has arrived the screen is
@@ -9,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   const Loaded = lazy(async () => ({ default: await load() }));
   function LazyScreen(props: P) {
+    const styles = useStyles();
     return (
       <Suspense fallback={<View style={styles.blank} />}>
         <Loaded {...props} />
@@ -18,4 +20,4 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#fff' } });
+const useStyles = themedStyles({ blank: { flex: 1, backgroundColor: '#fff' } });

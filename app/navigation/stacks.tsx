@@ -10,7 +10,9 @@ import type { ComponentType } from 'react';
 import { HeaderOptions } from '@/config/configs';
 import type { TabName } from '@/navigation/tabIcons';
 import type { RootStackParamList, ScreenProps } from '@/navigation/types';
+import { themedStyle, type AppTheme } from '@/ui/appTheme';
 import { TabErrorBoundary } from '@/ui/TabErrorBoundary';
+import { useAppTheme } from '@/ui/themeContext';
 
 export type RouteName = keyof RootStackParamList;
 
@@ -28,6 +30,7 @@ export const STACK_ROUTES = {
     'UserSetting',
     'Review',
     'Statistics',
+    'DisplaySettings',
     'CqPaperContent',
   ],
 } as const satisfies Record<TabName, readonly RouteName[]>;
@@ -38,14 +41,22 @@ export type TabRouteName = (typeof STACK_ROUTES)[TabName][number];
 /** The screen behind every route of the tab stacks. */
 export type ScreenTable = { [R in TabRouteName]: ComponentType<ScreenProps<R>> };
 
-/** The common header options, in the navigator's terms. */
-export const commonScreenOptions: NativeStackNavigationOptions = {
-  headerTintColor: HeaderOptions.headerTintColor,
-  headerTitleStyle: HeaderOptions.headerTitleStyle,
-  headerShadowVisible: true,
-  headerTitleAlign: 'center',
-  contentStyle: { backgroundColor: '#fff' },
-};
+/** The common header options, in the navigator's terms, as the theme draws them. */
+export function commonScreenOptionsFor(theme: AppTheme): NativeStackNavigationOptions {
+  return {
+    headerTintColor: theme.colour(HeaderOptions.headerTintColor),
+    headerTitleStyle: themedStyle(
+      { ...HeaderOptions.headerTitleStyle, ...(theme.fontScale === 1 ? {} : { fontSize: 17 }) },
+      theme,
+    ),
+    headerShadowVisible: true,
+    headerTitleAlign: 'center',
+    contentStyle: themedStyle({ backgroundColor: '#fff', ...READABLE_WIDTH }, theme),
+  };
+}
+
+/** On a wide screen the content keeps a readable width, centred; phones fill their width. */
+export const READABLE_WIDTH = { width: '100%', maxWidth: 600, alignSelf: 'center' } as const;
 
 /** Each screen's own header options: its fixed title, or a header it draws itself. */
 const SCREEN_OPTIONS: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
@@ -59,6 +70,7 @@ const SCREEN_OPTIONS: Partial<Record<RouteName, NativeStackNavigationOptions>> =
   UserSetting: { title: '用户设置' },
   Review: { title: '今日复习' },
   Statistics: { title: '学习统计' },
+  DisplaySettings: { title: '显示设置' },
 };
 
 /**
@@ -129,9 +141,9 @@ function WebBackButton({
 }
 
 /** Header options in three layers: common, the screen's own, the route's. */
-export function screenOptionsFor(name: RouteName) {
+export function screenOptionsFor(name: RouteName, theme: AppTheme) {
   return (args: OptionArgs): NativeStackNavigationOptions => ({
-    ...commonScreenOptions,
+    ...commonScreenOptionsFor(theme),
     ...(webBackButton ? { headerLeft: webBackButton } : {}),
     ...backLabelOptions(args),
     ...SCREEN_OPTIONS[name],
@@ -145,6 +157,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function createStacks(screens: ScreenTable): Record<TabName, ComponentType> {
   const stackOf = (tab: TabName) =>
     function TabStack() {
+      const theme = useAppTheme();
       return (
         <TabErrorBoundary>
           <Stack.Navigator>
@@ -153,7 +166,7 @@ export function createStacks(screens: ScreenTable): Record<TabName, ComponentTyp
                 key={name}
                 name={name}
                 component={screens[name] as ComponentType<object>}
-                options={screenOptionsFor(name)}
+                options={screenOptionsFor(name, theme)}
               />
             ))}
           </Stack.Navigator>

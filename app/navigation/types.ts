@@ -42,6 +42,7 @@ export type RootStackParamList = {
   /** Due review cards; with `keys`, the cards of those questions whether due or not. */
   Review: { keys?: string[] } | undefined;
   Statistics: undefined;
+  DisplaySettings: undefined;
 };
 
 export type TabParamList = {

@@ -2,20 +2,25 @@ import { applyMiddleware, combineReducers, legacy_createStore, type Store } from
 import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import { SET_DATA } from '@/state/actionTypes';
+import { displayReducer, type DisplayRecord } from '@/state/displaySettings';
 import { paperReducer, type PaperRecord } from '@/state/paperReducer';
 import type { PaperState } from '@/state/paperState';
 import type { AppServices } from '@/state/services';
+import type { DisplaySettings } from '@/ui/appTheme';
 
-const rootReducer = combineReducers({ Paper: paperReducer });
+const rootReducer = combineReducers({ Paper: paperReducer, Display: displayReducer });
 
 export interface RootState {
   Paper: PaperState;
+  Display: DisplaySettings;
 }
 
-export type AppDispatch = ThunkDispatch<RootState, AppServices, PaperRecord>;
-export type AppThunk<R = void> = ThunkAction<R, RootState, AppServices, PaperRecord>;
+type AppRecord = PaperRecord | DisplayRecord;
+
+export type AppDispatch = ThunkDispatch<RootState, AppServices, AppRecord>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, AppServices, AppRecord>;
 /** The state container, with the services its actions run on (screens reach the store's three direct operations through them). */
-export type AppStore = Store<RootState, PaperRecord> & {
+export type AppStore = Store<RootState, AppRecord> & {
   dispatch: AppDispatch;
   services: AppServices;
 };

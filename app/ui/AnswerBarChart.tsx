@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Rect } from 'react-native-svg';
 
 import { CONFIGS } from '@/config/configs';
 import type { DayFigures } from '@/state/studyStatistics';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 const CHART_HEIGHT = 120;
 // Drawn before the first layout, and in tests, which never lay out.
@@ -22,6 +23,8 @@ function dayLabel(day: string): string {
  * height. Read out as one summary: the bars themselves say nothing to a screen reader.
  */
 export function AnswerBarChart({ days }: { days: readonly DayFigures[] }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [width, setWidth] = useState(FALLBACK_WIDTH);
   const right = days.reduce((sum, day) => sum + day.right, 0);
   const wrong = days.reduce((sum, day) => sum + day.wrong, 0);
@@ -44,8 +47,8 @@ export function AnswerBarChart({ days }: { days: readonly DayFigures[] }) {
       testID="answer-bar-chart"
     >
       <View style={styles.legend}>
-        <LegendKey color={CONFIGS.rightColor} text="答对" />
-        <LegendKey color={CONFIGS.wrongColor} text="答错" />
+        <LegendKey color={theme.colour(CONFIGS.rightColor, 'fill')} text="答对" />
+        <LegendKey color={theme.colour(CONFIGS.wrongColor, 'fill')} text="答错" />
       </View>
       <View onLayout={onLayout}>
         <Svg width={width} height={CHART_HEIGHT}>
@@ -61,7 +64,7 @@ export function AnswerBarChart({ days }: { days: readonly DayFigures[] }) {
                     y={CHART_HEIGHT - 1 - rightHeight}
                     width={barWidth}
                     height={rightHeight}
-                    fill={CONFIGS.rightColor}
+                    fill={theme.colour(CONFIGS.rightColor, 'fill')}
                   />
                 ) : null}
                 {day.wrong > 0 ? (
@@ -70,7 +73,7 @@ export function AnswerBarChart({ days }: { days: readonly DayFigures[] }) {
                     y={CHART_HEIGHT - 1 - rightHeight - wrongHeight}
                     width={barWidth}
                     height={wrongHeight}
-                    fill={CONFIGS.wrongColor}
+                    fill={theme.colour(CONFIGS.wrongColor, 'fill')}
                   />
                 ) : null}
               </G>
@@ -81,7 +84,7 @@ export function AnswerBarChart({ days }: { days: readonly DayFigures[] }) {
             y1={CHART_HEIGHT - 0.5}
             x2={width}
             y2={CHART_HEIGHT - 0.5}
-            stroke={CONFIGS.borderBottomColor}
+            stroke={theme.colour(CONFIGS.borderBottomColor, 'line')}
             strokeWidth={1}
           />
         </Svg>
@@ -103,6 +106,7 @@ export function AnswerBarChart({ days }: { days: readonly DayFigures[] }) {
 }
 
 function LegendKey({ color, text }: { color: string; text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.key}>
       <View style={[styles.swatch, { backgroundColor: color }]} />
@@ -111,7 +115,7 @@ function LegendKey({ color, text }: { color: string; text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   legend: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
   key: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
   swatch: { width: 10, height: 10, borderRadius: 2, marginRight: 5 },

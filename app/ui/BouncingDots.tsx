@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import { IS_WEB } from '@/platform/platformFlags';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 interface BouncingDotsProps {
   size?: number;
@@ -13,6 +14,8 @@ const BOUNCE_MS = 300;
 
 /** Three dots that bounce one after another; `size` is the width of the whole row. */
 export function BouncingDots({ size = 40, color = '#999' }: BouncingDotsProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [offsets] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
   const dot = size / 4;
 
@@ -51,7 +54,7 @@ export function BouncingDots({ size = 40, color = '#999' }: BouncingDotsProps) {
             width: dot,
             height: dot,
             borderRadius: dot / 2,
-            backgroundColor: color,
+            backgroundColor: theme.colour(color),
             transform: [
               { translateY: value.interpolate({ inputRange: [0, 1], outputRange: [0, -dot] }) },
             ],
@@ -62,6 +65,6 @@ export function BouncingDots({ size = 40, color = '#999' }: BouncingDotsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
 });

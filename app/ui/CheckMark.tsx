@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CONFIGS } from '@/config/configs';
 import { Icon } from '@/ui/icons';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 // The look of the UI kit's Android checkbox: an 18-unit square in a 36-unit touch box, outlined
 // when clear, filled with the primary colour and a white tick when checked.
@@ -9,23 +10,28 @@ const UNCHECKED_COLOR = '#49454F';
 
 /** The box of a checkbox; the control around it carries the role, state and name. */
 export function CheckMark({ checked }: { checked: boolean }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={styles.touch}>
       <View
         style={[
           styles.box,
           checked
-            ? { backgroundColor: CONFIGS.primaryColor, borderColor: CONFIGS.primaryColor }
-            : { borderColor: UNCHECKED_COLOR },
+            ? {
+                backgroundColor: theme.colour(CONFIGS.primaryColor, 'fill'),
+                borderColor: theme.colour(CONFIGS.primaryColor, 'fill'),
+              }
+            : { borderColor: theme.colour(UNCHECKED_COLOR) },
         ]}
       >
-        {checked ? <Icon name="checkmark" size={14} color="#fff" /> : null}
+        {checked ? <Icon name="checkmark" size={14} color={theme.colour('#fff')} /> : null}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   touch: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 18,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CONFIGS, getPixel } from '@/config/configs';
 import { Icon } from '@/ui/icons';
 import { useServices } from '@/state/hooks';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 interface HeaderBarProps {
   title?: string;
@@ -26,6 +27,8 @@ export function HeaderBar({
   leftView,
   rightView,
 }: HeaderBarProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { isIOS } = useServices().platform;
   // A notched iPhone reports a top inset well above the 20 of a plain status bar.
@@ -52,7 +55,7 @@ export function HeaderBar({
             accessibilityLabel="返回"
             style={styles.back}
           >
-            <Icon name="ios-arrow-back" size={32} color={CONFIGS.themeColors} />
+            <Icon name="ios-arrow-back" size={32} color={theme.colour(CONFIGS.themeColors)} />
           </Pressable>
         )}
       </View>
@@ -61,7 +64,7 @@ export function HeaderBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   bar: {
     minHeight: getPixel(45),
     flexDirection: 'row',

@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { FadeModal } from '@/ui/FadeModal';
 
 import { useServices } from '@/state/hooks';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 /** The loading overlay; it attaches itself to the application's loading service while mounted. */
 export function LoadingOverlay() {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const [visible, setVisible] = useState(false);
   const { loading } = useServices();
 
@@ -23,14 +26,14 @@ export function LoadingOverlay() {
     >
       <View style={styles.center}>
         <View style={styles.box} testID="loading-overlay">
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={theme.colour('#fff')} />
         </View>
       </View>
     </FadeModal>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     padding: 20,

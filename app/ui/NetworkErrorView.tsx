@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAppSettings } from '@/platform/linking';
 import { Icon } from '@/ui/icons';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 interface NetworkErrorViewProps {
   /** Asks again; the reload button does nothing without it. */
@@ -21,7 +22,11 @@ interface NetworkErrorViewProps {
  * reload.
  */
 export function NetworkErrorView({ reload, layout = 'row', offset = 150 }: NetworkErrorViewProps) {
+  const theme = useAppTheme();
+  const stacked = useStackedStyles();
+  const row = useRowStyles();
   const look = layout === 'stacked' ? stacked : row;
+  const grey = theme.colour(layout === 'stacked' ? STACKED_GREY : ROW_GREY);
   const reloadButton = (
     <Pressable
       key="reload"
@@ -30,7 +35,7 @@ export function NetworkErrorView({ reload, layout = 'row', offset = 150 }: Netwo
       accessibilityLabel="重新加载"
       style={look.pill}
     >
-      <Icon name="ios-refresh" size={layout === 'stacked' ? 16 : 14} color={look.grey} />
+      <Icon name="ios-refresh" size={layout === 'stacked' ? 16 : 14} color={grey} />
       <Text style={look.pillText}> 重新加载 </Text>
     </Pressable>
   );
@@ -71,18 +76,15 @@ const pill = (grey: string, gap: object) =>
 const STACKED_GREY = '#777';
 const ROW_GREY = '#999';
 
-const stacked = {
-  grey: STACKED_GREY,
-  ...StyleSheet.create({
-    box: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 20 },
-    title: { fontSize: 16, color: '#444', textAlign: 'center' },
-    hint: { fontSize: 13, color: STACKED_GREY, marginTop: 10, textAlign: 'center' },
-    settings: { marginTop: 12, paddingVertical: 6, paddingHorizontal: 10 },
-    settingsText: { fontSize: 14, color: '#3498db' },
-    pill: pill(STACKED_GREY, { marginTop: 12, paddingHorizontal: 16, paddingVertical: 6 }),
-    pillText: { fontSize: 14, color: STACKED_GREY },
-  }),
-};
+const useStackedStyles = themedStyles({
+  box: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 20 },
+  title: { fontSize: 16, color: '#444', textAlign: 'center' },
+  hint: { fontSize: 13, color: STACKED_GREY, marginTop: 10, textAlign: 'center' },
+  settings: { marginTop: 12, paddingVertical: 6, paddingHorizontal: 10 },
+  settingsText: { fontSize: 14, color: '#3498db' },
+  pill: pill(STACKED_GREY, { marginTop: 12, paddingHorizontal: 16, paddingVertical: 6 }),
+  pillText: { fontSize: 14, color: STACKED_GREY },
+});
 
 const rowPill = pill(ROW_GREY, {
   paddingHorizontal: 12,
@@ -91,18 +93,15 @@ const rowPill = pill(ROW_GREY, {
   borderRadius: 14,
 });
 
-const row = {
-  grey: ROW_GREY,
-  ...StyleSheet.create({
-    box: { alignItems: 'center' },
-    title: { fontSize: 16, color: ROW_GREY },
-    hint: { fontSize: 13, color: ROW_GREY, marginTop: 8 },
-    settings: rowPill,
-    settingsText: { fontSize: 13, color: ROW_GREY },
-    pill: rowPill,
-    pillText: { fontSize: 13, color: ROW_GREY },
-  }),
-};
+const useRowStyles = themedStyles({
+  box: { alignItems: 'center' },
+  title: { fontSize: 16, color: ROW_GREY },
+  hint: { fontSize: 13, color: ROW_GREY, marginTop: 8 },
+  settings: rowPill,
+  settingsText: { fontSize: 13, color: ROW_GREY },
+  pill: rowPill,
+  pillText: { fontSize: 13, color: ROW_GREY },
+});
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 16 },

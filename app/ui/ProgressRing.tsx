@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -37,6 +38,9 @@ export function ProgressRing({
   unfilledColor = '#efefef',
   accessibilityLabel = '进度',
 }: ProgressRingProps) {
+  const styles = useStyles();
+  const theme = useAppTheme();
+  const ink = theme.colour(color);
   const fraction = clampProgress(progress);
   const percent = Math.round(fraction * 100);
   // Not useAnimatedValue: the web build's react-native lacks it.
@@ -75,7 +79,7 @@ export function ProgressRing({
           cx={centre}
           cy={centre}
           r={radius}
-          stroke={unfilledColor}
+          stroke={theme.colour(unfilledColor, 'line')}
           strokeWidth={thickness}
           fill="none"
         />
@@ -83,7 +87,7 @@ export function ProgressRing({
           cx={centre}
           cy={centre}
           r={radius}
-          stroke={color}
+          stroke={ink}
           strokeWidth={thickness}
           fill="none"
           strokeDasharray={`${circumference} ${circumference}`}
@@ -93,13 +97,15 @@ export function ProgressRing({
         />
       </Svg>
       <View style={styles.label} pointerEvents="none">
-        <Text style={[styles.text, { fontSize: textSize, color }]}>{percent}%</Text>
+        <Text style={[styles.text, { fontSize: textSize * theme.fontScale, color: ink }]}>
+          {percent}%
+        </Text>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   label: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   text: { fontWeight: '500' },
 });

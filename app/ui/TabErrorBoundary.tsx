@@ -1,7 +1,8 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { NetworkErrorView } from '@/ui/NetworkErrorView';
+import { themedStyles } from '@/ui/themeContext';
 
 interface TabErrorBoundaryProps {
   children: ReactNode;
@@ -29,14 +30,19 @@ export class TabErrorBoundary extends Component<TabErrorBoundaryProps, TabErrorB
 
   render() {
     if (this.state.failed) {
-      return (
-        <View style={styles.fill} testID="tab-error">
-          <NetworkErrorView layout="stacked" reload={this.reload} />
-        </View>
-      );
+      return <FailedTab reload={this.reload} />;
     }
     return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
   }
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+function FailedTab({ reload }: { reload(): void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.fill} testID="tab-error">
+      <NetworkErrorView layout="stacked" reload={reload} />
+    </View>
+  );
+}
+
+const useStyles = themedStyles({ fill: { flex: 1, backgroundColor: '#fff' } });

@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { ToastLayer } from '@/ui/ToastLayer';
 
 import { useServices } from '@/state/hooks';
 import type { ToastRequest } from '@/lib/toast';
+import { themedStyles } from '@/ui/themeContext';
 
 /** Draws the latest toast at the top of the window; a newer toast replaces the one shown. */
 export function ToastHost() {
+  const styles = useStyles();
   const [toast, setToast] = useState<ToastRequest | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { toasts } = useServices();
@@ -52,7 +54,7 @@ const aboveModals: ViewStyle | undefined =
     ? ({ position: 'fixed', zIndex: 2147483647 } as unknown as ViewStyle)
     : undefined;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   layer: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
   toast: {
     flexDirection: 'row',

@@ -1,13 +1,26 @@
-import type { ComponentType } from 'react';
-import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import { useMemo, type ComponentType } from 'react';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
 import { CONFIGS } from '@/config/configs';
+import type { AppTheme } from '@/ui/appTheme';
+import { useAppTheme } from '@/ui/themeContext';
 
-/** The UI kit's default theme with the application's primary colour. */
-export const paperTheme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: CONFIGS.primaryColor },
-};
+/** The UI kit's theme for the app's theme: the kit's own light or dark colours, turned alike. */
+export function paperThemeFor(theme: AppTheme): MD3Theme {
+  const base = theme.dark ? MD3DarkTheme : MD3LightTheme;
+  const light = MD3LightTheme.colors;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colour(CONFIGS.primaryColor),
+      background: theme.colour(light.background, 'fill'),
+      surface: theme.colour(light.surface, 'fill'),
+      onSurface: theme.colour(light.onSurface),
+      onSurfaceVariant: theme.colour(light.onSurfaceVariant),
+    },
+  };
+}
 
 /**
  * A screen drawn with the UI kit, inside the kit's host and theme. Only screens past the first
@@ -15,6 +28,8 @@ export const paperTheme: MD3Theme = {
  */
 export function withPaperKit<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function WithPaperKit(props: P) {
+    const theme = useAppTheme();
+    const paperTheme = useMemo(() => paperThemeFor(theme), [theme]);
     return (
       <PaperProvider theme={paperTheme}>
         <Screen {...props} />

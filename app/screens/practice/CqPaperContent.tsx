@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { emitAppEvent } from '@/lib/events';
@@ -9,9 +9,12 @@ import type { ScreenProps } from '@/navigation/types';
 import { usePaperAction } from '@/state/actionGroups';
 
 import { PaperView } from '@/screens/practice/PaperView';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 /** The practice screen: its own header bar above the question view. */
 export function CqPaperContent({ navigation, route }: ScreenProps<'CqPaperContent'>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const { title = '', stage, category, topic_id, paper_count, isRandom = false } = route.params;
   const PaperAction = usePaperAction();
   const [tipsVisible, setTipsVisible] = useState(false);
@@ -41,7 +44,7 @@ export function CqPaperContent({ navigation, route }: ScreenProps<'CqPaperConten
               accessibilityRole="button"
               accessibilityLabel={String(title)}
             >
-              <Icon name="ios-information-circle-outline" size={24} color="#333" />
+              <Icon name="ios-information-circle-outline" size={24} color={theme.colour('#333')} />
               <Text style={styles.titleText} numberOfLines={1}>
                 {title}
               </Text>
@@ -75,7 +78,7 @@ export function CqPaperContent({ navigation, route }: ScreenProps<'CqPaperConten
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   screen: { flex: 1, backgroundColor: '#fff' },
   titleButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
   titleText: { marginLeft: 4, fontSize: 15, fontWeight: 'bold', color: '#333' },

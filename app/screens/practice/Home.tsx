@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CONFIGS, getPixel } from '@/config/configs';
 import { onAppEvent } from '@/lib/events';
@@ -11,6 +11,7 @@ import type { AllCategory } from '@/state/paperState';
 import { NetworkErrorView } from '@/ui/NetworkErrorView';
 import { keyText, nameIndex, nameOf } from '@/screens/practice/names';
 import { ProgressRing } from '@/ui/ProgressRing';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 const COUNTS_DELAY_MS = 500;
 
@@ -81,6 +82,8 @@ const hasCategoryNames = ({ category }: AllCategory): boolean =>
 
 /** The stage practice home: a card per active stage and category, opening its practice. */
 export function Home({ navigation }: ScreenProps<'Home'>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const PaperAction = usePaperAction();
   const store = useAppStore();
   const services = useServices();
@@ -149,7 +152,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
           onPress={() => open(card)}
           accessibilityRole="button"
           accessibilityLabel={card.title === '' ? undefined : card.title}
-          style={[styles.card, { borderLeftColor: card.color }]}
+          style={[styles.card, { borderLeftColor: theme.colour(card.color, 'line') }]}
         >
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={1}>
@@ -174,7 +177,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { paddingVertical: 10 },
   card: {

@@ -1,15 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
 
 import { PaperView } from '@/screens/practice/PaperView';
+import { themedStyles } from '@/ui/themeContext';
 
 /**
  * One question opened from a review list, in the question view's list mode: its answer and
  * analysis, the favourite toggle and the error report, no previous or next.
  */
 export function PaperContentFormList({ navigation, route }: ScreenProps<'PaperContentFormList'>) {
+  const styles = useStyles();
   // The inputs as they were when the screen was created.
   const [{ cqPaperFormList }] = useState(() => route.params);
   return (
@@ -19,4 +21,4 @@ export function PaperContentFormList({ navigation, route }: ScreenProps<'PaperCo
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const useStyles = themedStyles({ screen: { flex: 1, backgroundColor: '#fff' } });

@@ -10,6 +10,7 @@ import { useAppSelector } from '@/state/hooks';
 import type { CqPaper, Topic } from '@/state/paperState';
 
 import { keyText, nameIndex, nameOf } from '@/screens/practice/names';
+import { themedStyles } from '@/ui/themeContext';
 
 /** What `getPaperList` is asked for, by list kind; any other kind lists the answered questions. */
 export function listQuery(type: string | undefined): { is_collect: boolean; is_wrong: boolean } {
@@ -26,6 +27,7 @@ function topicIndex(topics: readonly Topic[]): Record<string, Topic> {
 
 /** A review list: favourites, wrongly answered or all answered questions, twenty at a time. */
 export function PaperList({ navigation, route }: ScreenProps<'PaperList'>) {
+  const styles = useStyles();
   const PaperAction = usePaperAction();
   const paperList = useAppSelector((state) => state.Paper.paperList);
   const allCategory = useAppSelector((state) => state.Paper.allCategory);
@@ -104,7 +106,7 @@ export function PaperList({ navigation, route }: ScreenProps<'PaperList'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   screen: { flex: 1, backgroundColor: '#fff' },
   spacer: { height: 10 },
   empty: { textAlign: 'center', color: '#999', fontSize: 14, marginVertical: 20 },

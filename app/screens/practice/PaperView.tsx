@@ -16,7 +16,7 @@ import {
   QuestionFooter,
   QuestionPanel,
   QuestionScreen,
-  questionTextStyle,
+  useQuestionTextStyle,
 } from '@/screens/practice/QuestionViews';
 import { SetSummaryCard } from '@/screens/practice/SetSummaryCard';
 import { miniProgramCard, ShareSheet } from '@/screens/practice/ShareSheet';
@@ -52,6 +52,7 @@ const selectTopicsObj = (state: RootState) => state.Paper.topicsObj;
 export function PaperView(props: PaperViewProps) {
   const { navigation, isRandom = false, paperCount, formList = false } = props;
   const services = useServices();
+  const questionTextStyle = useQuestionTextStyle();
   const appConfig = useAppSelector(selectAppConfig);
   const isWXAppInstalled = useAppSelector(selectIsWXAppInstalled);
   const topicsObj = useAppSelector(selectTopicsObj);

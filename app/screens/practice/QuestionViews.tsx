@@ -18,9 +18,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Icon } from '@/ui/icons';
 
 import { OPTION_LETTERS } from '@/screens/practice/paperAddresses';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 /** While the first question loads. */
 export function LoadingQuestion() {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={styles.center}>
       <BouncingDots size={40} color="#999" />
@@ -41,6 +44,8 @@ interface NoQuestionProps {
 
 /** No question to show: a reload, the way back to the last one and, at the end, the clear flow. */
 export function NoQuestion({ noMore, onReload, onClear, onPrevious, above }: NoQuestionProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={styles.center}>
       {above}
@@ -50,7 +55,7 @@ export function NoQuestion({ noMore, onReload, onClear, onPrevious, above }: NoQ
         accessibilityRole="button"
         accessibilityLabel="重新加载"
       >
-        <Icon name="ios-refresh" size={20} color="#666" />
+        <Icon name="ios-refresh" size={20} color={theme.colour('#666')} />
         <Text style={styles.reloadText}>重新加载 </Text>
       </Pressable>
       {noMore && (
@@ -132,6 +137,8 @@ export function QuestionPanel({
   focusKey,
   questionLabel,
 }: QuestionPanelProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const answered = chosen !== undefined;
   const questionRef = useRef<View>(null);
   const shownKey = useRef(focusKey);
@@ -169,7 +176,7 @@ export function QuestionPanel({
           accessibilityRole="link"
           accessibilityLabel={topic.topic_name}
         >
-          <Icon name="ios-pricetag" size={14} color="#007aff" />
+          <Icon name="ios-pricetag" size={14} color={theme.colour('#007aff')} />
           <Text style={styles.topicText}>{topic.topic_name}</Text>
         </Pressable>
       )}
@@ -235,6 +242,8 @@ export function QuestionPanel({
 
 /** A small labelled button of the panel's number row. */
 function PanelButton({ icon, label, onPress }: { icon: string; label: string; onPress(): void }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.share}
@@ -242,7 +251,7 @@ function PanelButton({ icon, label, onPress }: { icon: string; label: string; on
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Icon name={icon} size={16} color="#666" />
+      <Icon name={icon} size={16} color={theme.colour('#666')} />
       <Text style={styles.shareText}>{label}</Text>
     </Pressable>
   );
@@ -264,12 +273,14 @@ interface QuestionFooterProps {
 
 /** The footer that moves between questions, marks a favourite and reports an error. */
 export function QuestionFooter(props: QuestionFooterProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const { collected } = props;
   return (
     <View style={styles.footer}>
       {props.showPrevious && (
         <FooterButton label="上一题" onPress={props.onPrevious}>
-          <Icon name="ios-arrow-back" size={20} color={FOOTER_COLOR} />
+          <Icon name="ios-arrow-back" size={20} color={theme.colour(FOOTER_COLOR)} />
         </FooterButton>
       )}
       {props.showMark && (
@@ -277,16 +288,16 @@ export function QuestionFooter(props: QuestionFooterProps) {
           <MaterialIcons
             name={collected ? 'favorite' : 'favorite-border'}
             size={20}
-            color={FOOTER_COLOR}
+            color={theme.colour(FOOTER_COLOR)}
           />
         </FooterButton>
       )}
       <FooterButton label="纠错" onPress={props.onReport}>
-        <Icon name="create" size={20} color={FOOTER_COLOR} />
+        <Icon name="create" size={20} color={theme.colour(FOOTER_COLOR)} />
       </FooterButton>
       {props.showNext && (
         <FooterButton label="下一题" onPress={props.onNext} disabled={!props.answered} iconAfter>
-          <Icon name="ios-arrow-forward" size={20} color={FOOTER_COLOR} />
+          <Icon name="ios-arrow-forward" size={20} color={theme.colour(FOOTER_COLOR)} />
         </FooterButton>
       )}
     </View>
@@ -295,6 +306,7 @@ export function QuestionFooter(props: QuestionFooterProps) {
 
 /** The whole practice screen: the panel above, the footer below. */
 export function QuestionScreen({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.screen}>{children}</View>;
 }
 
@@ -315,6 +327,7 @@ function FooterButton({
   iconAfter,
   children,
 }: FooterButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       style={[styles.footerButton, disabled && styles.dimmed]}
@@ -331,7 +344,7 @@ function FooterButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   screen: { flex: 1, backgroundColor: '#fff' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   reload: {
@@ -430,4 +443,6 @@ const styles = StyleSheet.create({
 });
 
 /** How the question text is drawn, selectable or not. */
-export const questionTextStyle = styles.question;
+export function useQuestionTextStyle() {
+  return useStyles().question;
+}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
 import { errorReportUrl } from '@/screens/practice/paperAddresses';
@@ -7,7 +7,7 @@ import {
   QuestionFooter,
   QuestionPanel,
   QuestionScreen,
-  questionTextStyle,
+  useQuestionTextStyle,
 } from '@/screens/practice/QuestionViews';
 import { SetSummaryCard } from '@/screens/practice/SetSummaryCard';
 import { useReadAloud } from '@/screens/practice/useReadAloud';
@@ -16,6 +16,7 @@ import { summarizeSet, type SetSummary } from '@/state/setSummary';
 import { addDays, startOfDay } from '@/state/studyStatistics';
 import { answerCard, cardsFor, dueCards, nextDueTime, type DueCard } from '@/state/studyActions';
 import type { AnswerEntry } from '@/data/studyStore';
+import { themedStyles } from '@/ui/themeContext';
 
 /** A due time as the learner reads it: "今天 18:05", "明天 09:30", "12月28日 09:30". */
 export function dueTimeText(due: number, now: number): string {
@@ -38,6 +39,8 @@ type Sitting =
  * the sitting came to and when the next card is due.
  */
 export function Review({ navigation, route }: ScreenProps<'Review'>) {
+  const styles = useStyles();
+  const questionTextStyle = useQuestionTextStyle();
   const services = useServices();
   const [keys] = useState(() => route.params?.keys);
   const [sitting, setSitting] = useState<Sitting>({ phase: 'loading' });
@@ -171,7 +174,7 @@ export function Review({ navigation, route }: ScreenProps<'Review'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   screen: { flex: 1, backgroundColor: '#fff' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   doneContent: { paddingVertical: 32, alignItems: 'center' },

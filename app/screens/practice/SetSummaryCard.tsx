@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { CONFIGS } from '@/config/configs';
 import { durationText, percentText, type SetSummary } from '@/state/setSummary';
+import { themedStyles } from '@/ui/themeContext';
 
 interface SetSummaryCardProps {
   summary: SetSummary;
@@ -11,6 +12,7 @@ interface SetSummaryCardProps {
 
 /** What a finished set came to: answered, right, accuracy, time, and its mistakes to review. */
 export function SetSummaryCard({ summary, onReviewMistakes }: SetSummaryCardProps) {
+  const styles = useStyles();
   const figures: [string, string][] = [
     ['答题', String(summary.answered)],
     ['答对', String(summary.right)],
@@ -51,7 +53,7 @@ export function SetSummaryCard({ summary, onReviewMistakes }: SetSummaryCardProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   card: {
     alignSelf: 'stretch',
     marginHorizontal: 16,

@@ -8,6 +8,7 @@ import { Icon } from '@/ui/icons';
 import type { MiniProgramCard } from '@/platform/wechatKit';
 import { useServices } from '@/state/hooks';
 import type { AppConfig, CqPaper } from '@/state/paperState';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 const wechatPicture: ImageSourcePropType = require('@/asset/wechat.png');
 const timelinePicture: ImageSourcePropType = require('@/asset/timeline.png');
@@ -58,6 +59,8 @@ interface ShareSheetProps {
 
 /** The share sheet: the question as a mini-program card to a chat, or a picture to the timeline. */
 export function ShareSheet({ visible, hideShareModal, shareMiniProgram }: ShareSheetProps) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const { wechat } = useServices().kits;
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -102,7 +105,7 @@ export function ShareSheet({ visible, hideShareModal, shareMiniProgram }: ShareS
               hitSlop={8}
               style={styles.close}
             >
-              <Icon name="ios-close" size={30} color="#999" />
+              <Icon name="ios-close" size={30} color={theme.colour('#999')} />
             </Pressable>
           </View>
           <View style={styles.choices}>
@@ -134,7 +137,7 @@ export function ShareSheet({ visible, hideShareModal, shareMiniProgram }: ShareS
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: {
     backgroundColor: '#fff',

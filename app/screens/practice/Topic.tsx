@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
 import { builtinTopicDetail } from '@/content/builtinTopicDetail';
 import { isOn } from '@/lib/appConfig';
@@ -17,6 +17,7 @@ import type { Topic as TopicRecord } from '@/state/paperState';
 import { NetworkErrorView } from '@/ui/NetworkErrorView';
 import { TopicItem, type ShownTopic } from '@/screens/practice/TopicItem';
 import { runApplicationStartUp } from '@/boot/topicStartUp';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 const DEBOUNCE_MS = 300;
 
@@ -69,6 +70,8 @@ function useTrailing<A extends unknown[]>(task: (...args: A) => void, ms: number
 
 /** The topic practice, the application's first screen; it also runs the application start-up. */
 export function Topic({ navigation }: ScreenProps<'Topic'>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const PaperAction = usePaperAction();
   const services = useServices();
   const { isIOS } = services.platform;
@@ -182,7 +185,7 @@ export function Topic({ navigation }: ScreenProps<'Topic'>) {
       accessibilityLabel="随机答题"
       style={[styles.headerButton, styles.randomButton]}
     >
-      <Feather name="box" size={16} color={CONFIGS.themeColors} />
+      <Feather name="box" size={16} color={theme.colour(CONFIGS.themeColors)} />
       <Text style={styles.headerButtonText}>随机答题</Text>
     </Pressable>
   );
@@ -204,13 +207,13 @@ export function Topic({ navigation }: ScreenProps<'Topic'>) {
                 onPress={() => input.current?.focus()}
                 accessible={false}
               >
-                <Icon name="search" size={16} color="#999" />
+                <Icon name="search" size={16} color={theme.colour('#999')} />
                 <TextInput
                   ref={input}
                   value={inputText}
                   onChangeText={onChangeText}
                   placeholder="Search"
-                  placeholderTextColor="#aaa"
+                  placeholderTextColor={theme.colour('#aaa')}
                   returnKeyType="done"
                   clearButtonMode={
                     isIOS ? (inputText !== '' ? 'always' : 'while-editing') : 'never'
@@ -251,7 +254,7 @@ export function Topic({ navigation }: ScreenProps<'Topic'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   body: { flex: 1 },
   headerButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CONFIGS, getPixel } from '@/config/configs';
 import type { CqPaperContentParams, GrammarContentParams } from '@/navigation/types';
 import type { Topic } from '@/state/paperState';
+import { themedStyles } from '@/ui/themeContext';
 
 /** A topic as a row shows it: the record with its answered count. */
 export interface ShownTopic extends Topic {
@@ -32,6 +33,7 @@ export function topicProgress(item: Pick<ShownTopic, 'answered_count' | 'paper_c
 }
 
 function TopicItemView({ item, CqPaperContent, goTopicDetail }: TopicItemProps) {
+  const styles = useStyles();
   const progress = topicProgress(item);
   const paperCount = item.paper_count ?? '';
   const startPractice = () =>
@@ -106,7 +108,7 @@ export const TopicItem = memo(
     before.goTopicDetail === after.goTopicDetail,
 );
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
 import { usePaperAction } from '@/state/actionGroups';
@@ -8,12 +8,14 @@ import type { GrammarCategory } from '@/state/paperState';
 import type { RootState } from '@/state/store';
 import { GrammarArticleListItem } from '@/screens/reading/GrammarArticleListItem';
 import { NetworkErrorView } from '@/ui/NetworkErrorView';
+import { themedStyles } from '@/ui/themeContext';
 
 const selectGrammarList = (state: RootState) => state.Paper.grammarList;
 const selectIsLoadingGrammar = (state: RootState) => state.Paper.isLoadingGrammar;
 
 /** The grid of grammar article categories: the stored list at once, then the service's. */
 export function GrammarArticleCategory({ navigation }: ScreenProps<'GrammarArticleCategory'>) {
+  const styles = useStyles();
   const PaperAction = usePaperAction();
   const { ads } = useServices();
   const grammarList = useAppSelector(selectGrammarList);
@@ -53,7 +55,7 @@ export function GrammarArticleCategory({ navigation }: ScreenProps<'GrammarArtic
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   screen: { flex: 1, backgroundColor: '#fff' },
   busy: { marginTop: 50 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

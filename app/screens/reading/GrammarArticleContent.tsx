@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
 import { usePaperAction } from '@/state/actionGroups';
@@ -8,6 +8,7 @@ import type { RootState } from '@/state/store';
 import { HtmlView } from '@/screens/reading/HtmlView';
 import { articlePageHtml, articleText } from '@/screens/reading/pageHtml';
 import type { ArticlePiece } from '@/state/paperState';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 const selectIsLoadingContent = (state: RootState) => state.Paper.isLoadingArticleContent;
 
@@ -19,6 +20,8 @@ const asPieces = (content: unknown): ArticlePiece[] | undefined =>
  * the fetch has ended, with the fresh text, or the stored one when the fetch failed.
  */
 export function GrammarArticleContent({ route }: ScreenProps<'GrammarArticleContent'>) {
+  const styles = useStyles();
+  const theme = useAppTheme();
   const PaperAction = usePaperAction();
   const isLoading = useAppSelector(selectIsLoadingContent);
   const [entry] = useState(() => route.params);
@@ -47,7 +50,7 @@ export function GrammarArticleContent({ route }: ScreenProps<'GrammarArticleCont
     };
   }, [PaperAction, entry]);
 
-  const html = useMemo(() => articlePageHtml(articleText(content)), [content]);
+  const html = useMemo(() => articlePageHtml(articleText(content), theme), [content, theme]);
   const showPage = content.length > 0 && showWebview && !isLoading;
   return (
     <View style={styles.screen}>
@@ -57,7 +60,7 @@ export function GrammarArticleContent({ route }: ScreenProps<'GrammarArticleCont
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   screen: { flex: 1, backgroundColor: '#fff' },
   busy: { marginTop: 50 },
 });

@@ -7,6 +7,7 @@ import { useAppSelector, useServices } from '@/state/hooks';
 import type { GrammarArticle } from '@/state/paperState';
 import type { RootState } from '@/state/store';
 import { NetworkErrorView } from '@/ui/NetworkErrorView';
+import { themedStyles } from '@/ui/themeContext';
 
 const selectArticles = (state: RootState) => state.Paper.grammarArticleList;
 const selectIsLoadingArticles = (state: RootState) => state.Paper.isLoadingGrammarArticleList;
@@ -14,11 +15,13 @@ const selectIsLoadingArticles = (state: RootState) => state.Paper.isLoadingGramm
 const keyOf = (item: GrammarArticle) => String(item.id);
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
 /** The article titles of one category; closing the screen empties the list for the next one. */
 export function GrammarArticleList({ navigation, route }: ScreenProps<'GrammarArticleList'>) {
+  const styles = useStyles();
   const PaperAction = usePaperAction();
   const { articleListLoads } = useServices();
   const articles = useAppSelector(selectArticles);
@@ -57,7 +60,7 @@ export function GrammarArticleList({ navigation, route }: ScreenProps<'GrammarAr
         <Text style={styles.title}>{item.title}</Text>
       </Pressable>
     ),
-    [navigation],
+    [navigation, styles],
   );
 
   if (failed && !isLoading && articles.length === 0) {
@@ -81,7 +84,7 @@ export function GrammarArticleList({ navigation, route }: ScreenProps<'GrammarAr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   screen: { flex: 1, backgroundColor: '#fff' },
   busy: { marginTop: 50 },
   row: { paddingHorizontal: 15, paddingVertical: 14, backgroundColor: '#fff' },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { GrammarCategory } from '@/state/paperState';
+import { themedStyles } from '@/ui/themeContext';
 
 interface GrammarArticleListItemProps {
   item: GrammarCategory;
@@ -9,6 +10,7 @@ interface GrammarArticleListItemProps {
 }
 
 function Tile({ item, onOpen }: GrammarArticleListItemProps) {
+  const styles = useStyles();
   const count = Number(item.article_count);
   return (
     <Pressable
@@ -34,7 +36,7 @@ function Tile({ item, onOpen }: GrammarArticleListItemProps) {
  */
 export const GrammarArticleListItem = memo(Tile, () => true);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   tile: {
     width: '33.333%',
     alignItems: 'center',

@@ -1,14 +1,18 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
 import { HtmlView } from '@/screens/reading/HtmlView';
 import { grammarPageHtml } from '@/screens/reading/pageHtml';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 /** One HTML fragment (a grammar section or topic notes) as a styled page under its title. */
 export function GrammarContent({ route }: ScreenProps<'GrammarContent'>) {
-  // Kept from the opening parameters for the life of the screen.
-  const [html] = useState(() => grammarPageHtml(String(route.params?.content ?? '')));
+  const styles = useStyles();
+  const theme = useAppTheme();
+  // Kept from the opening parameters for the life of the screen; drawn again for a new look.
+  const [content] = useState(() => String(route.params?.content ?? ''));
+  const html = useMemo(() => grammarPageHtml(content, theme), [content, theme]);
   return (
     <View style={styles.screen}>
       <HtmlView html={html} accessibilityLabel={String(route.params?.title ?? '')} />
@@ -16,4 +20,4 @@ export function GrammarContent({ route }: ScreenProps<'GrammarContent'>) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const useStyles = themedStyles({ screen: { flex: 1, backgroundColor: '#fff' } });

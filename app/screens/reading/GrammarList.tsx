@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { List } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation/types';
@@ -7,6 +7,7 @@ import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector } from '@/state/hooks';
 import type { GrammarChapter, GrammarSection } from '@/state/paperState';
 import type { RootState } from '@/state/store';
+import { themedStyles } from '@/ui/themeContext';
 
 const selectGrammars = (state: RootState) => state.Paper.grammars;
 
@@ -45,6 +46,7 @@ function ChapterGroup({ chapter, expanded, onToggle, onOpen }: ChapterGroupProps
 
 /** The built-in grammar book: one collapsible group per chapter, each opening on its own. */
 export function GrammarList({ navigation }: ScreenProps<'GrammarList'>) {
+  const styles = useStyles();
   const PaperAction = usePaperAction();
   const grammars = useAppSelector(selectGrammars);
   // Open groups by chapter key, for as long as the screen lives.
@@ -82,4 +84,4 @@ export function GrammarList({ navigation }: ScreenProps<'GrammarList'>) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const useStyles = themedStyles({ screen: { flex: 1, backgroundColor: '#fff' } });

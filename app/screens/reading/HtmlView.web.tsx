@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import type { HtmlViewProps } from '@/screens/reading/HtmlView';
+import { themedStyles } from '@/ui/themeContext';
 
 export type { HtmlViewProps } from '@/screens/reading/HtmlView';
 
@@ -70,6 +71,7 @@ export function HtmlView({
   accessibilityLabel,
   onLoadFailed,
 }: HtmlViewProps) {
+  const styles = useStyles();
   const [loaded, setLoaded] = useState(false);
   const onLoad = () => setLoaded(true);
   // A frame whose page cannot load shows the browser's own error page, and says nothing to the
@@ -115,7 +117,7 @@ export function HtmlView({
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   fill: { flex: 1 },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { bundledPage } from '@/content/legalPages';
 import type { ScreenProps } from '@/navigation/types';
 import { HtmlView } from '@/screens/reading/HtmlView';
 import { useOpened } from '@/screens/reading/useOpened';
 import { NetworkErrorView } from '@/ui/NetworkErrorView';
+import { themedStyles } from '@/ui/themeContext';
 
 /** What the view shows: the page, the copy shipped with the app, or the network-error view. */
 type Shown =
@@ -17,6 +18,7 @@ type Shown =
  * the privacy policy), else the app's network-error view, whose reload tries the page again.
  */
 export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
+  const styles = useStyles();
   const [address] = useState(() => String(route.params?.url ?? ''));
   const opened = useOpened(navigation);
   const [shown, setShown] = useState<Shown>({ kind: 'page', attempt: 0 });
@@ -56,7 +58,7 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   screen: { flex: 1, backgroundColor: '#fefefe' },
   page: { backgroundColor: '#fefefe', paddingBottom: 30 },
 });

@@ -4,35 +4,48 @@
  */
 
 import type { ArticlePiece } from '@/state/paperState';
+import { DEFAULT_THEME, type AppTheme } from '@/ui/appTheme';
 
 const VIEWPORT =
   '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">';
 
 const FONT_FAMILY = '微软雅黑, "microsoft yahei", Arial, sans-serif';
 
-const GRAMMAR_PAGE_STYLE =
-  'body{' +
-  'font-size: 16px;' +
-  'color: #111;' +
-  'padding: 10px;' +
-  'background-color: #fff;' +
-  `font-family: ${FONT_FAMILY};` +
-  '}' +
-  'p{text-align: justify;margin-bottom: 10px;}' +
-  'img{width : 100%;}';
+/** What the pages take from the app's theme: colours turned like the screens', text scaled. */
+export type PageLook = Pick<AppTheme, 'colour' | 'fontScale'>;
+
+const px = (size: number, look: PageLook) => `${Math.round(size * look.fontScale)}px`;
+
+function grammarPageStyle(look: PageLook): string {
+  return (
+    'body{' +
+    `font-size: ${px(16, look)};` +
+    `color: ${look.colour('#111')};` +
+    'padding: 10px;' +
+    `background-color: ${look.colour('#fff', 'fill')};` +
+    `font-family: ${FONT_FAMILY};` +
+    '}' +
+    'p{text-align: justify;margin-bottom: 10px;}' +
+    'img{width : 100%;}'
+  );
+}
 
 // Forced so that the article's own colours, sizes and underlines give way; weight stays soft.
-const ARTICLE_PAGE_STYLE =
-  'body{color: #454545;padding: 10px;background-color: #fff;}' +
-  'p,font,*{' +
-  'font-size: 16px!important;' +
-  'line-height: 30px!important;' +
-  `font-family: ${FONT_FAMILY}!important;` +
-  'text-decoration: none!important;' +
-  'color: #454545!important;' +
-  'font-weight: 500;' +
-  '}' +
-  'img{width : 100%;}';
+function articlePageStyle(look: PageLook): string {
+  const text = look.colour('#454545');
+  return (
+    `body{color: ${text};padding: 10px;background-color: ${look.colour('#fff', 'fill')};}` +
+    'p,font,*{' +
+    `font-size: ${px(16, look)}!important;` +
+    `line-height: ${px(30, look)}!important;` +
+    `font-family: ${FONT_FAMILY}!important;` +
+    'text-decoration: none!important;' +
+    `color: ${text}!important;` +
+    'font-weight: 500;' +
+    '}' +
+    'img{width : 100%;}'
+  );
+}
 
 function page(style: string, body: string): string {
   return (
@@ -44,8 +57,8 @@ function page(style: string, body: string): string {
 }
 
 /** The page of one grammar section or topic note; an empty fragment gives an empty white page. */
-export function grammarPageHtml(content: string): string {
-  return page(GRAMMAR_PAGE_STYLE, content);
+export function grammarPageHtml(content: string, look: PageLook = DEFAULT_THEME): string {
+  return page(grammarPageStyle(look), content);
 }
 
 /**
@@ -62,8 +75,8 @@ export function articleText(pieces: readonly ArticlePiece[]): string {
 }
 
 /** The page of one article. */
-export function articlePageHtml(text: string): string {
-  return page(ARTICLE_PAGE_STYLE, text);
+export function articlePageHtml(text: string, look: PageLook = DEFAULT_THEME): string {
+  return page(articlePageStyle(look), text);
 }
 
 /** Trims the translation page: hides its own header, app adverts and floating button. */

@@ -11,11 +11,11 @@ import {
 import { memo } from 'react';
 
 import { FadeModal } from '@/ui/FadeModal';
+import { useAppTheme } from '@/ui/themeContext';
 
-import { commonScreenOptions, webBackButton } from '@/navigation/stacks';
+import { commonScreenOptionsFor, webBackButton } from '@/navigation/stacks';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/state/hooks';
-import { navigationTheme } from '@/ui/theme';
 import { WebView } from '@/screens/reading/WebView';
 
 import { UserAgreement } from '@/screens/user/UserAgreement';
@@ -42,6 +42,7 @@ function documentOptions({
 export const AgreementModal = memo(function AgreementModal() {
   const visible = useAppSelector((state) => state.Paper.isShowAgreementModal === true);
   const gateNavigation = useNavigationContainerRef<RootStackParamList>();
+  const theme = useAppTheme();
 
   const back = () => {
     if (gateNavigation.isReady() && gateNavigation.canGoBack()) gateNavigation.goBack();
@@ -53,10 +54,13 @@ export const AgreementModal = memo(function AgreementModal() {
       <NavigationIndependentTree>
         <NavigationContainer
           ref={gateNavigation}
-          theme={navigationTheme}
+          theme={theme.navigation}
           documentTitle={{ enabled: false }}
         >
-          <GateStack.Navigator screenOptions={commonScreenOptions} initialRouteName="UserAgreement">
+          <GateStack.Navigator
+            screenOptions={commonScreenOptionsFor(theme)}
+            initialRouteName="UserAgreement"
+          >
             <GateStack.Screen
               name="UserAgreement"
               component={UserAgreement}

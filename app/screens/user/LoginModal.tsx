@@ -14,6 +14,7 @@ import { FadeModal } from '@/ui/FadeModal';
 import { Icon } from '@/ui/icons';
 import { useModalAction, usePaperAction } from '@/state/actionGroups';
 import { useAppSelector, useServices } from '@/state/hooks';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 const wechatLogo: ImageSourcePropType = require('@/asset/wechat_logo.png');
 const qqLogo: ImageSourcePropType = require('@/asset/qq_logo.png');
@@ -24,6 +25,8 @@ const qqLogo: ImageSourcePropType = require('@/asset/qq_logo.png');
  * which then still finishes and stores its result.
  */
 export function LoginModal() {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const visible = useAppSelector((state) => state.Paper.isShowLoginModal === true);
   const busy = useAppSelector((state) => state.Paper.isLoadinLogin === true);
   const PaperAction = usePaperAction();
@@ -73,7 +76,7 @@ export function LoginModal() {
             accessibilityLabel="关闭"
             hitSlop={10}
           >
-            <Icon name="ios-close" size={28} color="#999" />
+            <Icon name="ios-close" size={28} color={theme.colour('#999')} />
           </Pressable>
           <Text style={styles.title}>请登录后继续操作</Text>
           <SignInButton
@@ -84,10 +87,16 @@ export function LoginModal() {
           />
           <SignInButton label="QQ登录" logo={qqLogo} disabled={busy} onPress={signInWithQQ} />
           <View style={styles.info}>
-            <Icon name="ios-information-circle-outline" size={16} color="#999" />
+            <Icon name="ios-information-circle-outline" size={16} color={theme.colour('#999')} />
             <Text style={styles.infoText}>目前只支持微信和QQ登录。</Text>
           </View>
-          {busy ? <ActivityIndicator style={styles.busy} color="#666" testID="login-busy" /> : null}
+          {busy ? (
+            <ActivityIndicator
+              style={styles.busy}
+              color={theme.colour('#666')}
+              testID="login-busy"
+            />
+          ) : null}
         </View>
       </View>
     </FadeModal>
@@ -102,6 +111,7 @@ interface SignInButtonProps {
 }
 
 function SignInButton({ label, logo, disabled, onPress }: SignInButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       style={({ pressed }) => [
@@ -121,7 +131,7 @@ function SignInButton({ label, logo, disabled, onPress }: SignInButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   backdrop: {
     flex: 1,
     alignItems: 'center',

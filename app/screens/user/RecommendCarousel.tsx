@@ -3,7 +3,6 @@ import {
   Image,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -16,6 +15,7 @@ import { openSystemUrl } from '@/platform/linking';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector } from '@/state/hooks';
 import type { AppRecommend } from '@/state/paperState';
+import { themedStyles } from '@/ui/themeContext';
 
 /** How long a page stays before the carousel turns to the next one. */
 export const CAROUSEL_TURN_MS = 5000;
@@ -27,6 +27,7 @@ const HEIGHT = 60;
  * page to the first. Loads the list when first shown; shows nothing while it is empty.
  */
 export function RecommendCarousel() {
+  const styles = useStyles();
   const PaperAction = usePaperAction();
   const apps = useAppSelector((state) => state.Paper.appRecommendData);
   const { width } = useWindowDimensions();
@@ -84,6 +85,7 @@ export function RecommendCarousel() {
 }
 
 function RecommendPage({ app, width }: { app: AppRecommend; width: number }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={[styles.page, { width }]}
@@ -109,7 +111,7 @@ function RecommendPage({ app, width }: { app: AppRecommend; width: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   carousel: { height: HEIGHT, marginTop: 10 },
   page: { height: HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   icon: { width: 60, height: 60, borderRadius: 10 },

@@ -19,6 +19,7 @@ import { UserAvatar } from '@/screens/user/UserAvatar';
 import { UserIdLine } from '@/screens/user/UserIdLine';
 import { hasUser, isTourist, userIdText } from '@/screens/user/userRecord';
 import { dueCount } from '@/state/studyActions';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 type Navigation = ScreenProps<'Setting'>['navigation'];
 
@@ -70,6 +71,12 @@ function menuRows(
       icon: 'stats-chart',
       color: '#34A853',
       onPress: () => navigation.navigate('Statistics'),
+    },
+    {
+      title: '显示设置',
+      icon: 'contrast',
+      color: '#5856D6',
+      onPress: () => navigation.navigate('DisplaySettings'),
     },
     {
       title: '清空已答重新答题',
@@ -133,6 +140,7 @@ function menuRows(
  * pages, and the maker's recommendations.
  */
 export function Setting({ navigation }: ScreenProps<'Setting'>) {
+  const styles = useStyles();
   const PaperAction = usePaperAction();
   const store = useAppStore();
   const services = useServices();
@@ -193,6 +201,8 @@ export function Setting({ navigation }: ScreenProps<'Setting'>) {
 }
 
 function UserHeader({ user, onSettings }: { user: UserInfo; onSettings(): void }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const id = userIdText(user);
   return (
     <View style={styles.header} testID="user-header">
@@ -208,13 +218,15 @@ function UserHeader({ user, onSettings }: { user: UserInfo; onSettings(): void }
         accessibilityLabel="用户设置"
         hitSlop={10}
       >
-        <Icon name="ios-settings" size={26} color="#888" />
+        <Icon name="ios-settings" size={26} color={theme.colour('#888')} />
       </Pressable>
     </View>
   );
 }
 
 function MenuItem({ row }: { row: MenuRow }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
@@ -222,12 +234,12 @@ function MenuItem({ row }: { row: MenuRow }) {
       accessibilityRole="button"
       accessibilityLabel={row.label ?? row.title}
     >
-      <View style={[styles.tile, { backgroundColor: row.color }]}>
-        <Icon name={row.icon} size={18} color="#fff" />
+      <View style={[styles.tile, { backgroundColor: theme.colour(row.color, 'fill') }]}>
+        <Icon name={row.icon} size={18} color={theme.colour('#fff')} />
       </View>
       <Text style={styles.rowTitle}>{row.title}</Text>
       {row.detail !== undefined ? <Text style={styles.rowDetail}>{row.detail}</Text> : null}
-      <Icon name="arrow-forward" size={18} color="#c7c7cc" />
+      <Icon name="arrow-forward" size={18} color={theme.colour('#c7c7cc')} />
     </Pressable>
   );
 }
@@ -239,6 +251,7 @@ function MiniProgramTiles({
   programs: WechatRecommend[];
   onLaunch(appid: string): void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.tiles} testID="mini-program-tiles">
       {programs.map((program) => (
@@ -259,7 +272,7 @@ function MiniProgramTiles({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   content: { paddingBottom: 30 },
   header: {

@@ -17,6 +17,7 @@ import {
 } from '@/state/studyStatistics';
 import { AnswerBarChart } from '@/ui/AnswerBarChart';
 import { Icon } from '@/ui/icons';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 /** Below this accuracy a bar is drawn in the warning colour. */
 const WEAK_ACCURACY = 0.6;
@@ -27,6 +28,8 @@ const WEAK_COLOR = '#F5A623';
  * 30 days, and accuracy by stage and by topic; a topic's row opens its practice.
  */
 export function Statistics({ navigation }: ScreenProps<'Statistics'>) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const services = useServices();
   const PaperAction = usePaperAction();
   const topics = useAppSelector((state) => state.Paper.topics);
@@ -63,7 +66,10 @@ export function Statistics({ navigation }: ScreenProps<'Statistics'>) {
   if (!figures) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator accessibilityLabel="正在加载" color={CONFIGS.primaryColor} />
+        <ActivityIndicator
+          accessibilityLabel="正在加载"
+          color={theme.colour(CONFIGS.primaryColor)}
+        />
       </View>
     );
   }
@@ -71,7 +77,7 @@ export function Statistics({ navigation }: ScreenProps<'Statistics'>) {
   if (figures.total.answered === 0) {
     return (
       <View style={styles.center}>
-        <Icon name="stats-chart" size={44} color="#c7c7cc" />
+        <Icon name="stats-chart" size={44} color={theme.colour('#c7c7cc')} />
         <Text style={styles.emptyText}>还没有答题记录，先去练习吧</Text>
       </View>
     );
@@ -95,7 +101,7 @@ export function Statistics({ navigation }: ScreenProps<'Statistics'>) {
       </View>
 
       <View style={styles.streak} testID="study-streak">
-        <Icon name="flame" size={20} color={WEAK_COLOR} />
+        <Icon name="flame" size={20} color={theme.colour(WEAK_COLOR)} />
         <Text style={styles.streakText}>{`连续学习 ${figures.streak} 天`}</Text>
       </View>
 
@@ -134,6 +140,7 @@ export function Statistics({ navigation }: ScreenProps<'Statistics'>) {
 const topicName = (key: number, topic: Topic | undefined) => topic?.topic_name || `专题 ${key}`;
 
 function PeriodCard({ id, title, figures }: { id: string; title: string; figures: PeriodFigures }) {
+  const styles = useStyles();
   const answered = `答题 ${figures.answered}`;
   const accuracy = `正确率 ${percentText(figures.accuracy)}`;
   return (
@@ -151,6 +158,7 @@ function PeriodCard({ id, title, figures }: { id: string; title: string; figures
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle} accessibilityRole="header">
@@ -171,6 +179,8 @@ function AccuracyRow({
   /** Makes the row a button that opens the group's practice. */
   onPress?: () => void;
 }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
   const percent = percentText(group.accuracy);
   const body = (
     <>
@@ -179,7 +189,7 @@ function AccuracyRow({
           {name}
         </Text>
         <Text style={styles.rowFigures}>{`${percent} · ${group.answered} 题`}</Text>
-        {onPress ? <Icon name="arrow-forward" size={16} color="#c7c7cc" /> : null}
+        {onPress ? <Icon name="arrow-forward" size={16} color={theme.colour('#c7c7cc')} /> : null}
       </View>
       <View style={styles.track}>
         <View
@@ -187,7 +197,10 @@ function AccuracyRow({
             styles.fill,
             {
               width: `${Math.round(group.accuracy * 100)}%`,
-              backgroundColor: group.accuracy < WEAK_ACCURACY ? WEAK_COLOR : CONFIGS.rightColor,
+              backgroundColor: theme.colour(
+                group.accuracy < WEAK_ACCURACY ? WEAK_COLOR : CONFIGS.rightColor,
+                'fill',
+              ),
             },
           ]}
         />
@@ -218,7 +231,7 @@ function AccuracyRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 16, paddingBottom: 32 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },

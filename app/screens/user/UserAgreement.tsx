@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { appExit } from '@/platform/appExit';
 import { usePaperAction } from '@/state/actionGroups';
 import { useServices } from '@/state/hooks';
+import { themedStyles } from '@/ui/themeContext';
 
 const LINK_COLOR = '#1394F6';
 
@@ -19,6 +20,7 @@ const splashEmblem = require('@/asset/splash_emblem.png');
 export const UserAgreement = memo(function UserAgreement({
   navigation,
 }: ScreenProps<'UserAgreement'>) {
+  const styles = useStyles();
   const PaperAction = usePaperAction();
   const { storeManager } = useServices();
 
@@ -77,7 +79,7 @@ export const UserAgreement = memo(function UserAgreement({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   screen: { flex: 1, backgroundColor: '#fff' },
   emblemBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   emblem: { width: 180, height: 50 },

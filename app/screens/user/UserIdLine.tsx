@@ -1,4 +1,5 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { themedStyles } from '@/ui/themeContext';
 
 /** "用户id: " and the id, selectable so the learner can copy it; nothing without an id. */
 export function UserIdLine({
@@ -8,6 +9,7 @@ export function UserIdLine({
   id: string | undefined;
   style?: StyleProp<TextStyle>;
 }) {
+  const styles = useStyles();
   if (id === undefined) return null;
   return (
     <Text style={[styles.userId, style]} selectable>
@@ -16,4 +18,4 @@ export function UserIdLine({
   );
 }
 
-const styles = StyleSheet.create({ userId: { fontSize: 13, color: '#888' } });
+const useStyles = themedStyles({ userId: { fontSize: 13, color: '#888' } });

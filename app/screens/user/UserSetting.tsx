@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -8,12 +8,14 @@ import { useAppSelector } from '@/state/hooks';
 import { UserAvatar } from '@/screens/user/UserAvatar';
 import { UserIdLine } from '@/screens/user/UserIdLine';
 import { hasGuestMark, hasUser, userIdText } from '@/screens/user/userRecord';
+import { themedStyles } from '@/ui/themeContext';
 
 /**
  * "用户设置": the signed-in user, sign-out and deleting the account on this device. Both end in
  * forgetting the user here and going back; the service is not told.
  */
 export function UserSetting({ navigation }: ScreenProps<'UserSetting'>) {
+  const styles = useStyles();
   const PaperAction = usePaperAction();
   const userInfo = useAppSelector((state) => state.Paper.userInfo);
   const signedIn = hasUser(userInfo);
@@ -72,7 +74,7 @@ export function UserSetting({ navigation }: ScreenProps<'UserSetting'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles({
   screen: { flex: 1, backgroundColor: '#fff' },
   top: { alignItems: 'center', paddingTop: 30, paddingBottom: 24 },
   nickname: { fontSize: 17, fontWeight: 'bold', color: '#333', marginTop: 10 },
