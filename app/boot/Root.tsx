@@ -13,9 +13,8 @@ import { LoginModal } from '@/screens/user/LoginModal';
 import { loadDisplaySettings } from '@/state/displaySettings';
 import type { AppStore } from '@/state/store';
 import { DisplayThemeProvider } from '@/ui/DisplayThemeProvider';
-import { useAppTheme } from '@/ui/themeContext';
 import { ToastHost } from '@/ui/ToastHost';
-import { themedStyles } from '@/ui/themeContext';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 interface RootProps {
   store: AppStore;

@@ -22,7 +22,6 @@ import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 /** While the first question loads. */
 export function LoadingQuestion() {
-  const theme = useAppTheme();
   const styles = useStyles();
   return (
     <View style={styles.center}>
