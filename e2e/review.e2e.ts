@@ -38,9 +38,7 @@ describe('review and reading aloud in a browser', () => {
     await page.getByRole('button', { name: '返回' }).click();
 
     await page.getByRole('tab', { name: '我的' }).click({ timeout: APP_TIMEOUT });
-    await page
-      .getByRole('button', { name: '今日复习，待复习 1 题' })
-      .click({ timeout: APP_TIMEOUT });
+    await page.getByRole('button', { name: '今日复习 1 题' }).click({ timeout: APP_TIMEOUT });
     await page.getByText(question.question).waitFor({ timeout: APP_TIMEOUT });
     await option(page, question.correct_option).click();
     await page.getByText(question.analysis).waitFor();
@@ -50,9 +48,7 @@ describe('review and reading aloud in a browser', () => {
 
     // The stack header's back button, a link on the web build, says where it goes.
     await page.getByRole('link', { name: '返回我的', exact: true }).click();
-    await page
-      .getByRole('button', { name: '今日复习，待复习 0 题' })
-      .waitFor({ timeout: APP_TIMEOUT });
+    await page.getByRole('button', { name: '今日复习 0 题' }).waitFor({ timeout: APP_TIMEOUT });
     expect(errors).toEqual([]);
   });
 

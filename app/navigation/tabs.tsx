@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONFIGS } from '@/config/configs';
 import { Icon } from '@/ui/icons';
@@ -14,11 +15,33 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const tabBarStyle = { borderTopColor: '#E2E2E2', borderTopWidth: 1 };
 const hiddenTabBarStyle = { display: 'none' as const };
 
+// The navigator's own bar is 49 high, which leaves a ten-unit label ten units: Chinese glyphs
+// need their line height, so the bar grows by what the label needs (more for larger text).
+const LABEL_SIZE = 10;
+const LABEL_LINE = 14;
+const ICON_BOX = 28;
+const BAR_PADDING = 5;
+
+/** The label's size and line height, scaled with the text. */
+export function tabBarLabelStyleFor(theme: AppTheme) {
+  return themedStyle({ fontSize: LABEL_SIZE, lineHeight: LABEL_LINE }, theme);
+}
+
+/** The bar's height over the bottom inset: padding, the icon and the whole label. */
+export function tabBarHeightFor(theme: AppTheme, bottomInset: number): number {
+  return BAR_PADDING * 2 + ICON_BOX + Math.ceil(LABEL_LINE * theme.fontScale) + bottomInset;
+}
+
 /** The tab bar shows only while the tab's stack is on its first screen. */
-export function tabBarStyleFor(route: RouteProp<TabParamList, TabName>, theme: AppTheme) {
+export function tabBarStyleFor(
+  route: RouteProp<TabParamList, TabName>,
+  theme: AppTheme,
+  bottomInset = 0,
+) {
   const first = STACK_ROUTES[route.name][0];
   const focused = getFocusedRouteNameFromRoute(route) ?? first;
-  return focused === first ? themedStyle(tabBarStyle, theme) : hiddenTabBarStyle;
+  if (focused !== first) return hiddenTabBarStyle;
+  return { ...themedStyle(tabBarStyle, theme), height: tabBarHeightFor(theme, bottomInset) };
 }
 
 /** The five tabs over the given screens; each tab keeps its own stack while another shows. */
@@ -26,13 +49,15 @@ export function createAppNavigator(screens: ScreenTable) {
   const stacks = createStacks(screens);
   return function AppNavigator() {
     const theme = useAppTheme();
+    const { bottom } = useSafeAreaInsets();
     return (
       <Tab.Navigator
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarActiveTintColor: theme.colour(CONFIGS.themeColors),
           tabBarInactiveTintColor: theme.colour(CONFIGS.inActiveColor),
-          tabBarStyle: tabBarStyleFor(route, theme),
+          tabBarStyle: tabBarStyleFor(route, theme, bottom),
+          tabBarLabelStyle: tabBarLabelStyleFor(theme),
         })}
       >
         {TABS.map((tab) => (

@@ -26,7 +26,11 @@ export function LoadingOverlay() {
     >
       <View style={styles.center}>
         <View style={styles.box} testID="loading-overlay">
-          <ActivityIndicator size="large" color={theme.colour('#fff')} />
+          <ActivityIndicator
+            accessibilityLabel="正在加载"
+            size="large"
+            color={theme.colour('#fff')}
+          />
         </View>
       </View>
     </FadeModal>

@@ -72,7 +72,10 @@ export function ProgressRing({
       testID="progress-ring"
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: percent, text: `${percent}%` }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={`${percent}%`}
     >
       <Svg width={size} height={size}>
         <Circle
@@ -96,7 +99,8 @@ export function ProgressRing({
           transform={`rotate(-90 ${centre} ${centre})`}
         />
       </Svg>
-      <View style={styles.label} pointerEvents="none">
+      {/* The ring's value says the percentage: the drawn figure is not read twice. */}
+      <View style={styles.label} pointerEvents="none" aria-hidden>
         <Text style={[styles.text, { fontSize: textSize * theme.fontScale, color: ink }]}>
           {percent}%
         </Text>

@@ -66,8 +66,9 @@ async function answer(ids: number[]) {
 const subtitle = (key: string) =>
   within(screen.getByTestId(`stage-card-${key}`)).getByText(/^已答:/).props.children;
 const ring = (key: string) =>
-  within(screen.getByTestId(`stage-card-${key}`)).getByTestId('progress-ring').props
-    .accessibilityValue.now;
+  within(screen.getByTestId(`stage-card-${key}`)).getByTestId('progress-ring').props[
+    'aria-valuenow'
+  ];
 
 describe('buildStageCards', () => {
   it('makes a card per active pair in order, titled by both names, an unknown name empty', () => {
@@ -127,7 +128,10 @@ describe('Home', () => {
 
     await waitFor(() => expect(subtitle('1_1')).toBe('已答:2 / 共: 4'));
     expect(ring('1_1')).toBe(50);
-    expect(within(screen.getByTestId('stage-card-1_1')).getByText('50%')).toBeTruthy();
+    // Drawn inside the ring, whose value is what a screen reader reads.
+    const card = within(screen.getByTestId('stage-card-1_1'));
+    expect(card.getByText('50%', { includeHiddenElements: true })).toBeTruthy();
+    expect(ring('1_1')).toBe(50);
     expect(subtitle('1_2')).toBe('已答:0 / 共: 0');
     expect(ring('1_2')).toBe(0);
     expect(subtitle('9_2')).toBe('已答:0 / 共: 10');

@@ -151,7 +151,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
           testID={`stage-card-${card.key}`}
           onPress={() => open(card)}
           accessibilityRole="button"
-          accessibilityLabel={card.title === '' ? undefined : card.title}
+          // Named by what it shows: the title, the counts and the ring's progress.
           style={[styles.card, { borderLeftColor: theme.colour(card.color, 'line') }]}
         >
           <View style={styles.texts}>
@@ -163,7 +163,6 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
             </Text>
           </View>
           <ProgressRing
-            accessibilityLabel={`${card.title}进度`}
             progress={card.progress}
             color={card.color}
             size={getPixel(60)}
@@ -199,5 +198,5 @@ const useStyles = themedStyles({
   },
   texts: { flex: 1, paddingRight: 12 },
   title: { fontSize: 17, fontWeight: 'bold', color: CONFIGS.defaultTextColor },
-  subtitle: { fontSize: 13, color: '#888', marginTop: 8 },
+  subtitle: { fontSize: 13, color: '#767676', marginTop: 8 },
 });

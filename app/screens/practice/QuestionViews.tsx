@@ -371,7 +371,7 @@ const useStyles = themedStyles({
     justifyContent: 'space-between',
     minHeight: 24,
   },
-  number: { fontSize: 12, color: '#bbb' },
+  number: { fontSize: 12, color: '#767676' },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
   share: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 8 },
   shareText: { marginLeft: 4, fontSize: 13, color: '#666' },

@@ -46,7 +46,7 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 describe('today’s review', () => {
   it('"今日复习" shows what is due; the sitting brings back a failed card, then ends', async () => {
     const { services } = await withTwoCards();
-    const row = await screen.findByRole('button', { name: '今日复习，待复习 2 题' });
+    const row = await screen.findByRole('button', { name: '今日复习 2 题' });
     expect(within(row).getByText('2')).toBeTruthy();
     fireEvent.press(row);
 
@@ -76,7 +76,7 @@ describe('today’s review', () => {
 
   it('with nothing due says so at once', async () => {
     await withTwoCards(START - MINUTE);
-    fireEvent.press(await screen.findByRole('button', { name: '今日复习，待复习 0 题' }));
+    fireEvent.press(await screen.findByRole('button', { name: '今日复习 0 题' }));
     await screen.findByText('今天的复习已完成');
     expect(screen.queryByTestId('set-summary')).toBeNull();
     await act(async () => {});

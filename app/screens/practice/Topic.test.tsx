@@ -112,8 +112,7 @@ describe('Topic', () => {
   const answeredLine = (id: number) =>
     within(screen.getByTestId(`topic-${id}`)).getByText(/^已答：/).props.children;
   const bar = (id: number) =>
-    within(screen.getByTestId(`topic-${id}`)).getByTestId('topic-progress').props.accessibilityValue
-      .now;
+    within(screen.getByTestId(`topic-${id}`)).getByTestId('topic-progress').props['aria-valuenow'];
 
   async function showTopics(parts = services()) {
     await renderInStack('Topic', Topic, { services: parts });

@@ -48,7 +48,8 @@ function TopicItemView({ item, CqPaperContent, goTopicDetail }: TopicItemProps) 
       <Pressable
         onPress={startPractice}
         accessibilityRole="button"
-        accessibilityLabel={item.topic_name}
+        // The visible texts in order, so a spoken command of what is shown finds it.
+        accessibilityLabel={`${item.topic_name}，进度：已答：${item.answered_count} / ${paperCount}`}
         style={styles.card}
       >
         <Text style={styles.name} numberOfLines={2}>
@@ -61,7 +62,9 @@ function TopicItemView({ item, CqPaperContent, goTopicDetail }: TopicItemProps) 
             testID="topic-progress"
             accessibilityRole="progressbar"
             accessibilityLabel={`${item.topic_name}进度`}
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(progress * 100)}
           >
             <View style={[styles.fill, { width: BAR_WIDTH * progress }]} />
           </View>
@@ -127,7 +130,7 @@ const useStyles = themedStyles({
   card: { flex: 1, paddingVertical: 12, paddingLeft: 12, paddingRight: 6 },
   name: { fontSize: 16, fontWeight: 'bold', color: CONFIGS.defaultTextColor, marginBottom: 6 },
   progressLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  small: { fontSize: 12, color: '#888' },
+  small: { fontSize: 12, color: '#767676' },
   bar: {
     width: BAR_WIDTH,
     height: 2,
@@ -145,7 +148,7 @@ const useStyles = themedStyles({
     paddingHorizontal: 6,
     borderRadius: 3,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#1a99f0',
+    borderColor: '#0c78c0',
   },
-  buttonText: { fontSize: 12, color: '#1a99f0' },
+  buttonText: { fontSize: 12, color: '#0c78c0' },
 });

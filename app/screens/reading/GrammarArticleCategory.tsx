@@ -44,7 +44,9 @@ export function GrammarArticleCategory({ navigation }: ScreenProps<'GrammarArtic
   return (
     <View style={styles.screen}>
       {empty && !isLoading && <NetworkErrorView reload={reload} />}
-      {empty && isLoading && <ActivityIndicator style={styles.busy} />}
+      {empty && isLoading && (
+        <ActivityIndicator accessibilityLabel="正在加载" style={styles.busy} />
+      )}
       {/* Laid out by key rather than by row, so a tile outlives changes to the rows around it. */}
       <ScrollView contentContainerStyle={styles.grid}>
         {grammarList.map((item) => (

@@ -54,7 +54,9 @@ export function GrammarArticleContent({ route }: ScreenProps<'GrammarArticleCont
   const showPage = content.length > 0 && showWebview && !isLoading;
   return (
     <View style={styles.screen}>
-      {isLoading && !showWebview && <ActivityIndicator style={styles.busy} />}
+      {isLoading && !showWebview && (
+        <ActivityIndicator accessibilityLabel="正在加载" style={styles.busy} />
+      )}
       {showPage && <HtmlView html={html} accessibilityLabel={String(entry.title)} />}
     </View>
   );

@@ -73,7 +73,9 @@ export function GrammarArticleList({ navigation, route }: ScreenProps<'GrammarAr
 
   return (
     <View style={styles.screen}>
-      {isLoading && articles.length === 0 && <ActivityIndicator style={styles.busy} />}
+      {isLoading && articles.length === 0 && (
+        <ActivityIndicator accessibilityLabel="正在加载" style={styles.busy} />
+      )}
       <FlatList
         data={articles}
         keyExtractor={keyOf}

@@ -20,7 +20,7 @@ function Tile({ item, onOpen }: GrammarArticleListItemProps) {
         if (count > 0) onOpen(item);
       }}
       accessibilityRole="button"
-      accessibilityLabel={String(item.title)}
+      accessibilityLabel={`${item.title}，${item.article_count}篇`}
     >
       <Text style={styles.title} numberOfLines={2}>
         {item.title}
@@ -48,5 +48,5 @@ const useStyles = themedStyles({
     borderColor: '#e2e2e2',
   },
   title: { fontSize: 15, fontWeight: 'bold', color: '#333', textAlign: 'center' },
-  count: { fontSize: 12, color: '#999', marginTop: 6 },
+  count: { fontSize: 12, color: '#767676', marginTop: 6 },
 });

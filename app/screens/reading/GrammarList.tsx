@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import type { ScreenProps } from '@/navigation/types';
@@ -11,8 +11,17 @@ import { themedStyles } from '@/ui/themeContext';
 
 const selectGrammars = (state: RootState) => state.Paper.grammars;
 
+// The icons say nothing the chapter's name and expanded state do not: hidden from screen readers.
 const bookmarkIcon = (props: { color: string; style?: object }) => (
-  <List.Icon {...props} icon="bookmark" />
+  <View aria-hidden importantForAccessibility="no-hide-descendants">
+    <List.Icon {...props} icon="bookmark" />
+  </View>
+);
+
+const chevron = ({ isExpanded }: { isExpanded: boolean }) => (
+  <View aria-hidden importantForAccessibility="no-hide-descendants">
+    <List.Icon icon={isExpanded ? 'chevron-up' : 'chevron-down'} />
+  </View>
 );
 
 interface ChapterGroupProps {
@@ -27,6 +36,7 @@ function ChapterGroup({ chapter, expanded, onToggle, onOpen }: ChapterGroupProps
     <List.Accordion
       title={chapter.name}
       left={bookmarkIcon}
+      right={chevron}
       expanded={expanded}
       onPress={() => onToggle(chapter.key)}
       accessibilityLabel={chapter.name}

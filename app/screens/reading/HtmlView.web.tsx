@@ -93,7 +93,7 @@ export function HtmlView({
   if (!reachable) {
     return (
       <View style={[styles.fill, style]}>
-        {showLoading && <ActivityIndicator style={styles.loading} />}
+        {showLoading && <ActivityIndicator accessibilityLabel="正在加载" style={styles.loading} />}
       </View>
     );
   }
@@ -110,7 +110,9 @@ export function HtmlView({
         style={frameStyle}
         onLoad={onLoad}
       />
-      {showLoading && !loaded && <ActivityIndicator style={styles.loading} />}
+      {showLoading && !loaded && (
+        <ActivityIndicator accessibilityLabel="正在加载" style={styles.loading} />
+      )}
     </View>
   );
 }

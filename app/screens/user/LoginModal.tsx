@@ -92,6 +92,7 @@ export function LoginModal() {
           </View>
           {busy ? (
             <ActivityIndicator
+              accessibilityLabel="正在登录"
               style={styles.busy}
               color={theme.colour('#666')}
               testID="login-busy"

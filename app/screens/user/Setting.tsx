@@ -45,7 +45,7 @@ function menuRows(
       icon: 'ios-refresh',
       color: '#F5A623',
       detail: due === undefined ? undefined : String(due),
-      label: due === undefined ? '今日复习' : `今日复习，待复习 ${due} 题`,
+      label: due === undefined ? '今日复习' : `今日复习 ${due} 题`,
       onPress: () => navigation.navigate('Review', undefined),
     },
     {
