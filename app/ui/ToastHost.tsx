@@ -5,11 +5,12 @@ import { ToastLayer } from '@/ui/ToastLayer';
 
 import { useServices } from '@/state/hooks';
 import type { ToastRequest } from '@/lib/toast';
-import { themedStyles } from '@/ui/themeContext';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 /** Draws the latest toast at the top of the window; a newer toast replaces the one shown. */
 export function ToastHost() {
   const styles = useStyles();
+  const theme = useAppTheme();
   const [toast, setToast] = useState<ToastRequest | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { toasts } = useServices();
@@ -40,7 +41,9 @@ export function ToastHost() {
             onPress={() => setToast(null)}
             hitSlop={8}
           >
-            <Text style={styles.button}>OK</Text>
+            <Text style={[styles.button, { color: theme.colour(BUTTON_COLOUR, 'onFill') }]}>
+              OK
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -53,6 +56,9 @@ const aboveModals: ViewStyle | undefined =
   Platform.OS === 'web'
     ? ({ position: 'fixed', zIndex: 2147483647 } as unknown as ViewStyle)
     : undefined;
+
+// Light blue on the toast's dark or coloured background.
+const BUTTON_COLOUR = '#8fd3ff';
 
 const useStyles = themedStyles({
   layer: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
@@ -68,5 +74,5 @@ const useStyles = themedStyles({
   success: { backgroundColor: '#2e9d5b' },
   warning: { backgroundColor: '#d9822b' },
   text: { color: '#fff', fontSize: 15, flexShrink: 1 },
-  button: { color: '#8fd3ff', fontSize: 15, fontWeight: 'bold', marginLeft: 16 },
+  button: { fontSize: 15, fontWeight: 'bold', marginLeft: 16 },
 });

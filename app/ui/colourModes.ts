@@ -9,8 +9,11 @@ export interface ColourMode {
   highContrast: boolean;
 }
 
-/** What a colour paints; each is turned differently for the dark look and for high contrast. */
-export type ColourRole = 'text' | 'fill' | 'line';
+/**
+ * What a colour paints; each is turned differently for the dark look and for high contrast.
+ * `onFill` is text drawn on a coloured fill (white on a button); white text is taken as such.
+ */
+export type ColourRole = 'text' | 'onFill' | 'fill' | 'line';
 
 // WCAG AA for body text, with a margin for rounding to whole channel values.
 const READABLE = 4.6;
@@ -19,8 +22,8 @@ const LIGHT_SURFACE = colord('#e6e6e6');
 const DARK_SURFACE = colord('#333333');
 const WHITE = colord('#ffffff');
 
-// A text colour this light is drawn on a coloured fill (white on a button), not on a surface.
-const isLightInk = (colour: Colord) => colour.luminance() >= 0.5;
+// Text this light is drawn on a coloured fill, not on a surface.
+const isWhiteInk = (colour: Colord) => colour.luminance() >= 0.9;
 // A background this light is a surface (page, card); a darker one is a fill behind light text.
 const isSurface = (colour: Colord) => colour.luminance() >= 0.6;
 
@@ -54,18 +57,17 @@ export function modeColour(written: string, role: ColourRole, mode: ColourMode):
   const colour = colord(written);
   if (!colour.isValid() || colour.alpha() === 0) return written;
   let result = colour;
-  if (role === 'text') {
-    if (isLightInk(colour)) {
-      result = mode.highContrast ? WHITE.alpha(colour.alpha()) : colour;
-    } else {
-      result = mode.dark ? darkInk(colour) : colour;
-      if (mode.highContrast) result = readableOn(result, mode.dark ? DARK_SURFACE : LIGHT_SURFACE);
-    }
+  if (role === 'onFill' || (role === 'text' && isWhiteInk(colour))) {
+    result = mode.highContrast ? WHITE.alpha(colour.alpha()) : colour;
+  } else if (role === 'text') {
+    result = mode.dark ? darkInk(colour) : colour;
+    if (mode.highContrast) result = readableOn(result, mode.dark ? DARK_SURFACE : LIGHT_SURFACE);
   } else if (isSurface(colour)) {
     result = mode.dark ? darkSurface(colour) : colour;
   } else if (role === 'fill' && mode.highContrast) {
     // Light text sits on fills: darken the fill under white.
     result = readableOn(colour, WHITE);
   }
+  if (result === colour) return written;
   return result.alpha() === 1 ? result.toHex() : result.toRgbString();
 }

@@ -5,6 +5,7 @@ import {
   TRIMMING_STYLE,
   trimmingStyleScript,
 } from '@/screens/reading/pageHtml';
+import { makeAppTheme } from '@/ui/appTheme';
 
 const VIEWPORT =
   '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">';
@@ -96,6 +97,26 @@ function fakeDocument(withHead = true) {
   };
   return { doc, appended };
 }
+
+describe("pages in the learner's look", () => {
+  const dark = makeAppTheme(
+    { appearance: 'dark', textSize: 'extraLarge', highContrast: true },
+    null,
+  );
+
+  it.each([
+    ['grammar', grammarPageHtml('<p>x</p>', dark), ['font-size: 21px;']],
+    [
+      'article',
+      articlePageHtml('<p>x</p>', dark),
+      ['font-size: 21px!important;', 'line-height: 39px!important;'],
+    ],
+  ])('the %s page takes the dark colours and the larger text', (_page, html, sizes) => {
+    expect(html).toContain(`background-color: ${dark.colour('#fff', 'fill')};`);
+    expect(html).not.toContain('background-color: #fff;');
+    for (const size of sizes) expect(html).toContain(size);
+  });
+});
 
 describe('page trimming', () => {
   it('is the seven rules one after another', () => {
