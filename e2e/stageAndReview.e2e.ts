@@ -36,10 +36,11 @@ describe('the stage home and the review lists in a browser', () => {
     await page.goto(service().url);
     await page.getByRole('tab', { name: '阶段练习' }).click({ timeout: APP_TIMEOUT });
 
-    const card = page.getByRole('button', { name: '小学语法题', exact: true });
+    // A card is named by what it shows: its title first, then its counts.
+    const card = page.getByRole('button', { name: /^小学语法题\s*已答/ });
     await card.getByText(`已答:0 / 共: ${TOTAL}`).waitFor({ timeout: APP_TIMEOUT });
     for (const title of ['小学词汇题', '初中语法题', '高中语法题', '大学英语四级词汇题']) {
-      await page.getByRole('button', { name: title, exact: true }).waitFor();
+      await page.getByRole('button', { name: new RegExp(`^${title}\\s*已答`) }).waitFor();
     }
     await card.getByText('0%').waitFor();
 

@@ -32,7 +32,8 @@ const startsWith = (expected: number[]) => (ids: number[]) =>
 
 /** Opens the topic's practice, answers `count` of its `total` questions with "A", and comes back. */
 async function practise(page: Page, topicName: string, count: number, total: number) {
-  await page.getByRole('button', { name: topicName, exact: true }).click();
+  // A row is named by what it shows: the topic's name first.
+  await page.getByRole('button', { name: new RegExp(`^${topicName}，`) }).click();
   for (let i = 0; i < count; i++) {
     if (i > 0) await page.getByRole('button', { name: '下一题' }).click();
     await page.getByText(`# ${i + 1} / ${total}`).waitFor({ timeout: APP_TIMEOUT });

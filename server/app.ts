@@ -1,7 +1,6 @@
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 
 import { openContentService, type ContentService } from './contentService';
-import { waitForLocksAsynchronously, whenUnlocked } from './database';
 import { listeningOrigin, registerHardening } from './hardening';
 import { developmentProviders, productionProviders } from './identityProviders';
 import { messagePage } from './pages';
@@ -9,10 +8,12 @@ import { failure } from './routes/common';
 import { devRoutes } from './routes/dev';
 import { englishpaperRoutes } from './routes/englishpaper';
 import { fileRoutes } from './routes/files';
+import { inLook, pageLookOf } from './pageLook';
 import { pageRoutes } from './routes/pages';
 import { quorvatRoutes } from './routes/quorvat';
 import { signInRoutes } from './routes/signIn';
 import type { ServiceSettings } from './settings';
+import { DatabaseUnavailableError } from './storage';
 import { registerWebBuild, webPageFor } from './webBuild';
 
 declare module 'fastify' {
@@ -22,12 +23,29 @@ declare module 'fastify' {
   }
 }
 
+/** What a client is told while the database is away. */
+export const DATABASE_AWAY = '服务暂时不可用，请稍后再试';
+
 /**
- * Builds the content service over its database (created and seeded when missing); the caller
- * listens. Throws when the seed or the configuration file is faulty.
+ * Builds the content service over its database (created, upgraded and seeded at start unless
+ * `prepare` is false, as in a cluster's workers); the caller listens. Throws when the seed or the
+ * configuration file is faulty, or the database cannot be reached.
  */
-export async function buildServer(settings: ServiceSettings): Promise<FastifyInstance> {
-  const service = openContentService(settings);
+export async function buildServer(
+  settings: ServiceSettings,
+  { prepare = true }: { prepare?: boolean } = {},
+): Promise<FastifyInstance> {
+  const service = await openContentService(settings, { prepare });
+  try {
+    return await serverOver(service);
+  } catch (error) {
+    await service.close();
+    throw error;
+  }
+}
+
+async function serverOver(service: ContentService): Promise<FastifyInstance> {
+  const { settings } = service;
   const { limits } = settings;
   const app = Fastify({
     logger: settings.logRequests ? { level: 'info', base: null } : false,
@@ -51,18 +69,15 @@ export async function buildServer(settings: ServiceSettings): Promise<FastifyIns
   app.decorate('content', service);
   app.decorate('publicOrigin', () => settings.publicOrigin ?? listeningOrigin(app));
   // What has expired goes at start and then every hour.
-  service.purgeExpired();
-  waitForLocksAsynchronously(service.db);
+  await service.purgeExpired();
   const purge = () =>
-    whenUnlocked(() => service.purgeExpired()).catch((error: unknown) =>
-      app.log.error({ err: error }, 'purge failed'),
-    );
+    service.purgeExpired().catch((error: unknown) => app.log.error({ err: error }, 'purge failed'));
   const purging = setInterval(purge, 60 * 60 * 1000).unref();
   app.addHook('onClose', async () => {
     clearInterval(purging);
-    service.close();
+    await service.close();
   });
-  await registerHardening(app, settings);
+  await registerHardening(app, settings, service.rateLimits);
 
   if (settings.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
@@ -73,25 +88,31 @@ export async function buildServer(settings: ServiceSettings): Promise<FastifyIns
   }
 
   // The expired sign-in switch: listed endpoints answer as a service whose sign-in ran out.
-  app.addHook('onRequest', async (request, reply) => {
-    if (service.expiredPaths.size === 0) return;
-    const path = request.url.split('?')[0];
-    if (service.expiredPaths.has(path) && !path.startsWith('/dev/')) {
-      return reply.send({ code: -1001, status: 0, msg: '登录已失效，请重新登录' });
-    }
-  });
+  if (settings.devMode) {
+    app.addHook('onRequest', async (request, reply) => {
+      const path = request.url.split('?')[0];
+      if (path.startsWith('/dev/')) return;
+      if ((await service.expiredSignIn.paths()).includes(path)) {
+        return reply.send({ code: -1001, status: 0, msg: '登录已失效，请重新登录' });
+      }
+    });
+  }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const clientFault =
       error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500;
-    const status = clientFault ? error.statusCode! : 500;
+    const away = error instanceof DatabaseUnavailableError;
+    const status = clientFault ? error.statusCode! : away ? 503 : 500;
     // Database and programming faults stay in the log; the client learns only that it failed.
-    if (!clientFault) request.log.error({ err: error }, 'request failed');
+    if (away) request.log.warn(error.message);
+    else if (!clientFault) request.log.error({ err: error }, 'request failed');
     const msg = error.validation
       ? `参数错误：${error.message}`
       : clientFault
         ? error.message
-        : '服务器出错了，请稍后再试';
+        : away
+          ? DATABASE_AWAY
+          : '服务器出错了，请稍后再试';
     if (request.routeOptions.config?.html) {
       return reply.code(status).type('text/html; charset=utf-8').send(messagePage('出错了', msg));
     }
@@ -114,6 +135,12 @@ export async function buildServer(settings: ServiceSettings): Promise<FastifyIns
         app.log.warn(`${provider} sign-in provider unavailable: ${reason}`),
       );
   await signInRoutes(app, service, providers);
+  // The app asks for its pages in the learner's look; other replies pass untouched.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (typeof payload !== 'string' || !type.startsWith('text/html')) return payload;
+    return inLook(payload, pageLookOf(request.raw.url));
+  });
   await pageRoutes(app, service);
   await fileRoutes(app, service);
   if (settings.devMode) await devRoutes(app, service);

@@ -6,7 +6,8 @@ import type { ScreenProps } from '@/navigation/types';
 import { HtmlView } from '@/screens/reading/HtmlView';
 import { useOpened } from '@/screens/reading/useOpened';
 import { NetworkErrorView } from '@/ui/NetworkErrorView';
-import { themedStyles } from '@/ui/themeContext';
+import { addressInLook, copyInLook } from '@/screens/reading/pageLook';
+import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 /** What the view shows: the page, the copy shipped with the app, or the network-error view. */
 type Shown =
@@ -19,6 +20,7 @@ type Shown =
  */
 export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
   const styles = useStyles();
+  const theme = useAppTheme();
   const [address] = useState(() => String(route.params?.url ?? ''));
   const opened = useOpened(navigation);
   const [shown, setShown] = useState<Shown>({ kind: 'page', attempt: 0 });
@@ -45,7 +47,9 @@ export function WebView({ navigation, route }: ScreenProps<'WebView'>) {
       ) : (
         <HtmlView
           key={shown.kind === 'page' ? `page-${shown.attempt}` : 'copy'}
-          {...(shown.kind === 'copy' ? { html: shown.html } : { url: address })}
+          {...(shown.kind === 'copy'
+            ? { html: copyInLook(shown.html, theme) }
+            : { url: addressInLook(address, theme) })}
           trimPage
           scalesPageToFit
           showLoading
