@@ -161,15 +161,15 @@ async function main() {
     });
 
     const large = settingsIn(path.join(dir, 'large'));
-    const content = openContentService(large);
+    const content = await openContentService(large);
     try {
       const rows = Array.from({ length: LARGE_BANK }, (_, n) => ({
         source: `bench#${n}`,
         input: benchQuestion(n),
       }));
-      content.bank.addQuestions(rows);
+      await content.bank.addQuestions(rows);
     } finally {
-      content.close();
+      await content.close();
     }
     await withService(large, async (origin) => {
       const rates: Record<string, number> = {};

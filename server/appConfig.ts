@@ -1,5 +1,7 @@
 import fs from 'node:fs';
 
+import type { Storage } from './storage';
+
 /** One configuration entry as the app receives it. */
 export interface ConfigEntry {
   key_name: string;
@@ -60,33 +62,70 @@ export function readAppConfigFile(file: string): ConfigEntries {
 
 export interface AppConfigStore {
   /** The entries of a bundle with "{origin}" filled in, or undefined for an unknown bundle. */
-  entries(bundleId: string, origin: string): ConfigEntry[] | undefined;
+  entries(bundleId: string, origin: string): Promise<ConfigEntry[] | undefined>;
   /**
    * Sets the given entries (replacing same names), or replaces the whole list; undefined, with
    * nothing written, for a bundle the configuration does not know.
    */
-  update(bundleId: string, entries: ConfigEntry[], replace: boolean): ConfigEntry[] | undefined;
+  update(
+    bundleId: string,
+    entries: ConfigEntry[],
+    replace: boolean,
+  ): Promise<ConfigEntry[] | undefined>;
+  /** Makes the stored configuration that of the file, bundle for bundle. */
+  load(config: ConfigEntries): Promise<void>;
 }
 
-/** The configuration in memory, changed only by the development switch. */
-export function createAppConfigStore(initial: ConfigEntries): AppConfigStore {
-  const bundles = new Map(Object.entries(initial).map(([id, list]) => [id, [...list]]));
+/**
+ * The configuration in the database, so a change by the development switch reaches every
+ * instance. The file is loaded at start; until the next start, the switch changes it.
+ */
+export function createAppConfigStore(storage: Storage): AppConfigStore {
+  // Two switches at once must not lose one's entries: the row stays locked until the write.
+  const forUpdate = storage.dialect === 'postgres' ? ' FOR UPDATE' : '';
   return {
-    entries(bundleId, origin) {
-      const list = bundles.get(bundleId);
-      return list && withOrigin(list, origin);
+    async entries(bundleId, origin) {
+      const row = await storage.get<{ entries: string }>(
+        'SELECT entries FROM app_config WHERE bundle_id = ?',
+        [bundleId],
+      );
+      return row && withOrigin(JSON.parse(row.entries) as ConfigEntry[], origin);
     },
-    update(bundleId, entries, replace) {
-      const known = bundles.get(bundleId);
-      if (!known) return undefined;
-      const list = replace ? [] : [...known];
-      for (const entry of entries) {
-        const at = list.findIndex((known) => known.key_name === entry.key_name);
-        if (at >= 0) list[at] = entry;
-        else list.push(entry);
-      }
-      bundles.set(bundleId, list);
-      return list;
-    },
+    update: (bundleId, entries, replace) =>
+      storage.transaction(async (tx) => {
+        const row = await tx.get<{ entries: string }>(
+          `SELECT entries FROM app_config WHERE bundle_id = ?${forUpdate}`,
+          [bundleId],
+        );
+        if (!row) return undefined;
+        const list: ConfigEntry[] = replace ? [] : JSON.parse(row.entries);
+        for (const entry of entries) {
+          const at = list.findIndex((known) => known.key_name === entry.key_name);
+          if (at >= 0) list[at] = entry;
+          else list.push(entry);
+        }
+        await tx.run('UPDATE app_config SET entries = ? WHERE bundle_id = ?', [
+          JSON.stringify(list),
+          bundleId,
+        ]);
+        return list;
+      }),
+    load: (config) =>
+      storage.transaction(async (tx) => {
+        const bundles = Object.keys(config);
+        const stored = await tx.all<{ bundle_id: string }>('SELECT bundle_id FROM app_config');
+        for (const { bundle_id } of stored) {
+          if (!bundles.includes(bundle_id)) {
+            await tx.run('DELETE FROM app_config WHERE bundle_id = ?', [bundle_id]);
+          }
+        }
+        for (const [bundleId, entries] of Object.entries(config)) {
+          await tx.run(
+            `INSERT INTO app_config (bundle_id, entries) VALUES (?, ?)
+             ON CONFLICT (bundle_id) DO UPDATE SET entries = excluded.entries`,
+            [bundleId, JSON.stringify(entries)],
+          );
+        }
+      }),
   };
 }

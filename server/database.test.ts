@@ -5,6 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { DamagedDatabaseError, openDatabase } from './database';
+import { describeEachEngine } from './testing/engines';
 import { startTestService, temporaryDir, writeFixtureSeed } from './testService';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -58,56 +59,27 @@ describe('the service database', () => {
     const seedDir = writeFixtureSeed(path.join(dir, 'seed'));
     const first = await startTestService({ databasePath: file, seedDir });
     await first.close();
-    // As an older service left it: no count tables, no schema version.
+    // As an older service left it: no count tables, no record of schema steps.
     const old = new Database(file);
     old.exec(`DROP TABLE pair_counts; DROP TABLE topic_counts;
       DROP TRIGGER questions_counted; DROP TRIGGER questions_uncounted;
-      DROP TRIGGER questions_recounted; PRAGMA user_version = 0;`);
+      DROP TRIGGER questions_recounted; DROP TABLE schema_migrations;
+      DROP TABLE rate_limits; DROP TABLE app_config; DROP TABLE dev_switches;
+      PRAGMA user_version = 0;`);
     old.close();
     const again = await startTestService({ databasePath: file, seedDir });
     try {
-      expect(again.content.bank.pairCounts()).toEqual([
+      expect(await again.content.bank.pairCounts()).toEqual([
         { stage: 1, category: 1, count: 3 },
         { stage: 1, category: 2, count: 2 },
         { stage: 2, category: 1, count: 1 },
       ]);
-      expect([...again.content.bank.topicCounts()]).toEqual([
+      expect([...(await again.content.bank.topicCounts())]).toEqual([
         [301, 3],
         [302, 1],
       ]);
     } finally {
       await again.close();
-    }
-  });
-
-  it('keeps the counts right as questions are added, moved and removed', async () => {
-    const service = await startTestService();
-    try {
-      const { bank, db } = service.content;
-      const input = {
-        stage: 3,
-        category: 1,
-        topic_id: 302,
-        question: 'Which ____ you like?',
-        options: ['do', 'does', 'did'],
-        correct_option: 'A',
-        analysis: '主语是 you，用 do。',
-      };
-      const [id] = bank.addQuestions([{ source: 'test#1', input }]);
-      expect(bank.pairCounts()).toContainEqual({ stage: 3, category: 1, count: 1 });
-      expect(bank.topicCounts().get(302)).toBe(2);
-      db.prepare('UPDATE questions SET stage = 4, topic_id = 301 WHERE id = ?').run(id);
-      expect(bank.pairCounts()).toContainEqual({ stage: 4, category: 1, count: 1 });
-      expect(bank.pairCounts().some((pair) => pair.stage === 3)).toBe(false);
-      expect([bank.topicCounts().get(301), bank.topicCounts().get(302)]).toEqual([4, 1]);
-      db.prepare('DELETE FROM questions WHERE id = ?').run(id);
-      expect(bank.pairCounts().some((pair) => pair.stage === 4)).toBe(false);
-      expect(bank.topicCounts().get(301)).toBe(3);
-      // The catalogue reads the same counts.
-      const list = await service.json('/api/englishpaper/allcategory2');
-      expect(list.body.data.active).toHaveLength(2);
-    } finally {
-      await service.close();
     }
   });
 });
@@ -132,7 +104,41 @@ describe('a write beside another process holding the lock', () => {
       importer.exec('COMMIT');
       importer.close();
       expect((await posted).status).toBe(200);
-      expect(service.content.reports.feedback().map((f) => f.content)).toEqual(['锁']);
+      expect((await service.content.reports.feedback()).map((f) => f.content)).toEqual(['锁']);
+    } finally {
+      await service.close();
+    }
+  });
+});
+
+describeEachEngine('question counts on $name', (engine) => {
+  it('keeps the counts right as questions are added, moved and removed', async () => {
+    const service = await startTestService({}, engine);
+    try {
+      const { bank, storage } = service.content;
+      const input = {
+        stage: 3,
+        category: 1,
+        topic_id: 302,
+        question: 'Which ____ you like?',
+        options: ['do', 'does', 'did'],
+        correct_option: 'A',
+        analysis: '主语是 you，用 do。',
+      };
+      const [id] = await bank.addQuestions([{ source: 'test#1', input }]);
+      expect(await bank.pairCounts()).toContainEqual({ stage: 3, category: 1, count: 1 });
+      expect((await bank.topicCounts()).get(302)).toBe(2);
+      await storage.run('UPDATE questions SET stage = 4, topic_id = 301 WHERE id = ?', [id]);
+      expect(await bank.pairCounts()).toContainEqual({ stage: 4, category: 1, count: 1 });
+      expect((await bank.pairCounts()).some((pair) => pair.stage === 3)).toBe(false);
+      const topics = await bank.topicCounts();
+      expect([topics.get(301), topics.get(302)]).toEqual([4, 1]);
+      await storage.run('DELETE FROM questions WHERE id = ?', [id]);
+      expect((await bank.pairCounts()).some((pair) => pair.stage === 4)).toBe(false);
+      expect((await bank.topicCounts()).get(301)).toBe(3);
+      // The catalogue reads the same counts.
+      const list = await service.json('/api/englishpaper/allcategory2');
+      expect(list.body.data.active).toHaveLength(2);
     } finally {
       await service.close();
     }

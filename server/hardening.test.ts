@@ -5,6 +5,8 @@ import path from 'node:path';
 
 import { TOO_MANY_REQUESTS } from './hardening';
 import { settingsFromEnv } from './settings';
+import { storedTimeAgo } from './storage';
+import { describeEachEngine } from './testing/engines';
 import { startTestService, temporaryDir, type RunningTestService } from './testService';
 
 const form = (fields: Record<string, string>) => ({
@@ -51,216 +53,269 @@ describe('development mode', () => {
   ])('with %j is %s', (env, on) => {
     expect(settingsFromEnv(env).devMode).toBe(on);
   });
-
-  it('writes no configuration for an app name it does not know', async () => {
-    const service = await startTestService();
-    try {
-      const { status, body } = await service.json('/dev/app-config', {
-        app_name: 'com.example.unknown',
-        entries: [{ key_name: 'x', key_value: 1 }],
-      });
-      expect(status).toBe(404);
-      expect(body.code).toBe(1);
-      const config = await service.json('/api/appconfig?app_name=com.example.unknown');
-      expect(config.status).toBe(404);
-    } finally {
-      await service.close();
-    }
-  });
 });
 
-describe('limits on what one client sends', () => {
-  let service: RunningTestService;
-  beforeAll(async () => {
-    service = await startTestService({
-      limits: { ...settingsFromEnv({}).limits, postsPerMinute: 3, signInsPerMinute: 2 },
-    });
-  });
-  afterAll(() => service.close());
-
-  it('answers sign-ins past the limit with 429 and a message the app can show', async () => {
-    const attempt = () => service.json('/api/common/wx_login', { code: 'dev-wx-limit' });
-    expect((await attempt()).body.code).toBe(0);
-    expect((await attempt()).body.code).toBe(0);
-    const refused = await attempt();
-    expect(refused.status).toBe(429);
-    expect(refused.body).toEqual({ code: 1, status: 0, msg: TOO_MANY_REQUESTS });
-  });
-
-  it('answers form posts past the limit with 429 and a page, storing nothing more', async () => {
-    const address = `${service.origin}/app/feedback?appid=9&platform=ios`;
-    for (let n = 0; n < 3; n++) {
-      expect((await fetch(address, form({ content: `第${n}条` }))).status).toBe(200);
-    }
-    const refused = await fetch(address, form({ content: 'one too many' }));
-    expect(refused.status).toBe(429);
-    expect(refused.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await refused.text()).toContain(TOO_MANY_REQUESTS);
-    expect(service.content.reports.feedback()).toHaveLength(3);
-  });
-
-  it('leaves reads unlimited', async () => {
-    for (let n = 0; n < 10; n++) {
-      expect((await service.json('/api/englishpaper/getTopicList')).status).toBe(200);
-    }
-  });
-
-  it('refuses a body over the size limit with 413', async () => {
-    const { status } = await service.json('/api/common/qq_login', {
-      openid: 'dev-qq-1',
-      access_token: 'dev-1',
-      padding: 'x'.repeat(70 * 1024),
-    });
-    expect(status).toBe(413);
-  });
-});
-
-describe('retention of reports and feedback', () => {
-  it('keeps the newest rows within the bound, and purges the ones past their days', async () => {
-    const service = await startTestService({
-      limits: { ...settingsFromEnv({}).limits, reportRowsKept: 2, reportDaysKept: 30 },
-    });
-    try {
-      const { reports, db } = service.content;
-      for (const content of ['一', '二', '三']) {
-        reports.addFeedback({ appid: '9', platform: 'ios', content, contact: '' });
+describeEachEngine('on $name', (engine) => {
+  describe('the development configuration switch', () => {
+    it('writes no configuration for an app name it does not know', async () => {
+      const service = await startTestService({}, engine);
+      try {
+        const { status, body } = await service.json('/dev/app-config', {
+          app_name: 'com.example.unknown',
+          entries: [{ key_name: 'x', key_value: 1 }],
+        });
+        expect(status).toBe(404);
+        expect(body.code).toBe(1);
+        const config = await service.json('/api/appconfig?app_name=com.example.unknown');
+        expect(config.status).toBe(404);
+      } finally {
+        await service.close();
       }
-      expect(reports.feedback().map((f) => f.content)).toEqual(['二', '三']);
-      db.prepare(
-        `UPDATE feedback SET created_at = datetime('now', '-31 days') WHERE content = '二'`,
-      ).run();
-      expect(service.content.purgeExpired().reports).toBe(1);
-      expect(reports.feedback().map((f) => f.content)).toEqual(['三']);
-      expect(() =>
-        reports.addErrorReport({
-          question_id: 1,
-          appid: '9',
-          kind: '其他',
-          detail: '长'.repeat(501),
-          contact: '',
-        }),
-      ).toThrow(RangeError);
-    } finally {
-      await service.close();
-    }
-  });
-});
-
-describe('time-outs', () => {
-  it('stay within 30 s for a stalled request by default', () => {
-    const { limits } = settingsFromEnv({});
-    // Node checks for overdue requests once a second here.
-    expect(limits.requestTimeoutMs + 1000).toBeLessThanOrEqual(30_000);
-    expect(limits.connectionTimeoutMs).toBeLessThanOrEqual(30_000);
-  });
-
-  it('close a connection whose body never finishes', async () => {
-    const service = await startTestService({
-      limits: { ...settingsFromEnv({}).limits, requestTimeoutMs: 400, connectionTimeoutMs: 5000 },
     });
-    try {
-      const { port } = new URL(service.origin);
-      const socket = net.connect(Number(port), '127.0.0.1');
-      let answer = '';
-      socket.on('data', (chunk) => (answer += chunk));
-      const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
-      socket.write(
-        'POST /api/common/wx_login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
-          'Content-Length: 100\r\n\r\n{"code":',
+  });
+
+  describe('limits on what one client sends', () => {
+    let service: RunningTestService;
+    beforeAll(async () => {
+      service = await startTestService(
+        {
+          limits: { ...settingsFromEnv({}).limits, postsPerMinute: 3, signInsPerMinute: 2 },
+        },
+        engine,
       );
-      await closed;
-      expect(answer).toMatch(/^HTTP\/1\.1 408/);
-    } finally {
-      await service.close();
-    }
-  });
-});
+    });
+    afterAll(() => service.close());
 
-describe('web hardening', () => {
-  let service: RunningTestService;
-  const dir = temporaryDir();
-  const webRoot = path.join(dir, 'web');
-  beforeAll(async () => {
-    fs.mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
-    fs.writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>app</title>');
-    fs.writeFileSync(path.join(webRoot, 'assets', 'app.js'), '1');
-    fs.writeFileSync(path.join(webRoot, '.env'), 'SECRET=1');
-    fs.writeFileSync(path.join(dir, 'outside.txt'), 'outside the web root');
-    fs.symlinkSync(path.join(dir, 'outside.txt'), path.join(webRoot, 'assets', 'link.txt'));
-    service = await startTestService({ webRoot, publicOrigin: 'https://english.example.com' });
-  });
-  afterAll(async () => {
-    await service.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  });
+    it('answers sign-ins past the limit with 429 and a message the app can show', async () => {
+      const attempt = () => service.json('/api/common/wx_login', { code: 'dev-wx-limit' });
+      expect((await attempt()).body.code).toBe(0);
+      expect((await attempt()).body.code).toBe(0);
+      const refused = await attempt();
+      expect(refused.status).toBe(429);
+      expect(refused.body).toEqual({ code: 1, status: 0, msg: TOO_MANY_REQUESTS });
+    });
 
-  it.each([
-    ['the web build', '/', 200],
-    ['a page of the app', '/Home', 200],
-    ['a service page', '/app/feedback?appid=9&platform=ios', 200],
-    ['a JSON reply', '/api/englishpaper/getTopicList', 200],
-    ['a picture', '/app/tandrel/image/avatar.png', 200],
-  ])('sends the security headers with %s', async (_case, address, status) => {
-    const response = await fetch(service.origin + address, { headers: { Accept: 'text/html' } });
-    expect(response.status).toBe(status);
-    const csp = response.headers.get('content-security-policy') ?? '';
-    expect(csp).toContain("default-src 'self'");
-    expect(csp).toContain("script-src 'self' 'wasm-unsafe-eval'");
-    expect(csp).toContain("object-src 'none'");
-    expect(csp).toContain("frame-ancestors 'self'");
-    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
-    expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
-  });
+    it('answers form posts past the limit with 429 and a page, storing nothing more', async () => {
+      const address = `${service.origin}/app/feedback?appid=9&platform=ios`;
+      for (let n = 0; n < 3; n++) {
+        expect((await fetch(address, form({ content: `第${n}条` }))).status).toBe(200);
+      }
+      const refused = await fetch(address, form({ content: 'one too many' }));
+      expect(refused.status).toBe(429);
+      expect(refused.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await refused.text()).toContain(TOO_MANY_REQUESTS);
+      expect(await service.content.reports.feedback()).toHaveLength(3);
+    });
 
-  it.each([
-    ['a dotfile', '/.env'],
-    ['an encoded dotfile', '/%2eenv'],
-    ['a link out of the folder', '/assets/link.txt'],
-    ['a climb out of the folder', '/assets/..%2f..%2foutside.txt'],
-  ])('refuses %s of a static folder', async (_case, address) => {
-    const response = await fetch(service.origin + address);
-    expect(response.status).toBe(404);
-    expect(await response.text()).not.toMatch(/SECRET|outside the web root/);
-  });
+    it('leaves reads unlimited', async () => {
+      for (let n = 0; n < 10; n++) {
+        expect((await service.json('/api/englishpaper/getTopicList')).status).toBe(200);
+      }
+    });
 
-  it('serves what lies inside the folder', async () => {
-    expect((await fetch(`${service.origin}/assets/app.js`)).status).toBe(200);
-  });
-
-  it.each(['/api/common/wx_login', '/api/common/qq_login'])(
-    'refuses a cross-site form posted to %s',
-    async (address) => {
-      const response = await fetch(service.origin + address, form({ code: 'dev-wx-form' }));
-      expect(response.status).toBe(415);
-      expect(service.content.db.prepare('SELECT count(*) AS n FROM accounts').get()).toEqual({
-        n: 0,
+    it('refuses a body over the size limit with 413', async () => {
+      const { status } = await service.json('/api/common/qq_login', {
+        openid: 'dev-qq-1',
+        access_token: 'dev-1',
+        padding: 'x'.repeat(70 * 1024),
       });
-    },
-  );
+      expect(status).toBe(413);
+    });
+  });
 
-  it('names addresses from the public origin, whatever the Host header says', async () => {
-    const { body } = await requestWithHost(
-      `${service.origin}/api/common/wx_login`,
-      'evil.example',
-      {
-        code: 'dev-wx-host',
+  describe('limits shared by instances on one database', () => {
+    it('counts the posts of a client on two instances as posts to one service', async () => {
+      const limits = { ...settingsFromEnv({}).limits, postsPerMinute: 3, signInsPerMinute: 2 };
+      const first = await startTestService({ limits }, engine);
+      const { databasePath, databaseUrl, seedDir } = first.settings;
+      const second = await startTestService({ limits, databasePath, databaseUrl, seedDir });
+      try {
+        const post = async (instance: RunningTestService) =>
+          (
+            await fetch(
+              `${instance.origin}/app/feedback?appid=9&platform=android`,
+              form({ content: '两台' }),
+            )
+          ).status;
+        const signIn = async (instance: RunningTestService) =>
+          (await instance.json('/api/common/wx_login', { code: 'dev-wx-two' })).status;
+        const statuses = [];
+        for (const instance of [first, second, first, second, first]) {
+          statuses.push(await post(instance));
+        }
+        expect(statuses).toEqual([200, 200, 200, 429, 429]);
+        // Each route counts on its own, on both instances alike.
+        const signIns = [];
+        for (const instance of [second, first, second]) signIns.push(await signIn(instance));
+        expect(signIns).toEqual([200, 200, 429]);
+        expect(await second.content.reports.feedback()).toHaveLength(3);
+      } finally {
+        await second.close();
+        await first.close();
+      }
+    });
+  });
+
+  describe('retention of reports and feedback', () => {
+    it('keeps the newest rows within the bound, and purges the ones past their days', async () => {
+      const service = await startTestService(
+        {
+          limits: { ...settingsFromEnv({}).limits, reportRowsKept: 2, reportDaysKept: 30 },
+        },
+        engine,
+      );
+      try {
+        const { reports, storage } = service.content;
+        for (const content of ['一', '二', '三']) {
+          await reports.addFeedback({ appid: '9', platform: 'ios', content, contact: '' });
+        }
+        expect((await reports.feedback()).map((f) => f.content)).toEqual(['二', '三']);
+        await storage.run(`UPDATE feedback SET created_at = ? WHERE content = '二'`, [
+          storedTimeAgo(31),
+        ]);
+        expect((await service.content.purgeExpired()).reports).toBe(1);
+        expect((await reports.feedback()).map((f) => f.content)).toEqual(['三']);
+        await expect(
+          reports.addErrorReport({
+            question_id: 1,
+            appid: '9',
+            kind: '其他',
+            detail: '长'.repeat(501),
+            contact: '',
+          }),
+        ).rejects.toThrow(RangeError);
+      } finally {
+        await service.close();
+      }
+    });
+  });
+
+  describe('time-outs', () => {
+    it('stay within 30 s for a stalled request by default', () => {
+      const { limits } = settingsFromEnv({});
+      // Node checks for overdue requests once a second here.
+      expect(limits.requestTimeoutMs + 1000).toBeLessThanOrEqual(30_000);
+      expect(limits.connectionTimeoutMs).toBeLessThanOrEqual(30_000);
+    });
+
+    it('close a connection whose body never finishes', async () => {
+      const service = await startTestService(
+        {
+          limits: {
+            ...settingsFromEnv({}).limits,
+            requestTimeoutMs: 400,
+            connectionTimeoutMs: 5000,
+          },
+        },
+        engine,
+      );
+      try {
+        const { port } = new URL(service.origin);
+        const socket = net.connect(Number(port), '127.0.0.1');
+        let answer = '';
+        socket.on('data', (chunk) => (answer += chunk));
+        const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+        socket.write(
+          'POST /api/common/wx_login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+            'Content-Length: 100\r\n\r\n{"code":',
+        );
+        await closed;
+        expect(answer).toMatch(/^HTTP\/1\.1 408/);
+      } finally {
+        await service.close();
+      }
+    });
+  });
+
+  describe('web hardening', () => {
+    let service: RunningTestService;
+    const dir = temporaryDir();
+    const webRoot = path.join(dir, 'web');
+    beforeAll(async () => {
+      fs.mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
+      fs.writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>app</title>');
+      fs.writeFileSync(path.join(webRoot, 'assets', 'app.js'), '1');
+      fs.writeFileSync(path.join(webRoot, '.env'), 'SECRET=1');
+      fs.writeFileSync(path.join(dir, 'outside.txt'), 'outside the web root');
+      fs.symlinkSync(path.join(dir, 'outside.txt'), path.join(webRoot, 'assets', 'link.txt'));
+      service = await startTestService(
+        { webRoot, publicOrigin: 'https://english.example.com' },
+        engine,
+      );
+    });
+    afterAll(async () => {
+      await service.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    });
+
+    it.each([
+      ['the web build', '/', 200],
+      ['a page of the app', '/Home', 200],
+      ['a service page', '/app/feedback?appid=9&platform=ios', 200],
+      ['a JSON reply', '/api/englishpaper/getTopicList', 200],
+      ['a picture', '/app/tandrel/image/avatar.png', 200],
+    ])('sends the security headers with %s', async (_case, address, status) => {
+      const response = await fetch(service.origin + address, { headers: { Accept: 'text/html' } });
+      expect(response.status).toBe(status);
+      const csp = response.headers.get('content-security-policy') ?? '';
+      expect(csp).toContain("default-src 'self'");
+      expect(csp).toContain("script-src 'self' 'wasm-unsafe-eval'");
+      expect(csp).toContain("object-src 'none'");
+      expect(csp).toContain("frame-ancestors 'self'");
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    });
+
+    it.each([
+      ['a dotfile', '/.env'],
+      ['an encoded dotfile', '/%2eenv'],
+      ['a link out of the folder', '/assets/link.txt'],
+      ['a climb out of the folder', '/assets/..%2f..%2foutside.txt'],
+    ])('refuses %s of a static folder', async (_case, address) => {
+      const response = await fetch(service.origin + address);
+      expect(response.status).toBe(404);
+      expect(await response.text()).not.toMatch(/SECRET|outside the web root/);
+    });
+
+    it('serves what lies inside the folder', async () => {
+      expect((await fetch(`${service.origin}/assets/app.js`)).status).toBe(200);
+    });
+
+    it.each(['/api/common/wx_login', '/api/common/qq_login'])(
+      'refuses a cross-site form posted to %s',
+      async (address) => {
+        const response = await fetch(service.origin + address, form({ code: 'dev-wx-form' }));
+        expect(response.status).toBe(415);
+        expect(
+          await service.content.storage.get('SELECT CAST(count(*) AS INTEGER) AS n FROM accounts'),
+        ).toEqual({ n: 0 });
       },
     );
-    expect(body.data.user_info.headimgurl).toBe(
-      'https://english.example.com/app/tandrel/image/avatar.png',
-    );
-  });
-});
 
-it('names addresses from the listening address when no public origin is set', async () => {
-  const service = await startTestService();
-  try {
-    const { body } = await requestWithHost(
-      `${service.origin}/api/quorvat/grammar_article_content?article_id=11`,
-      'evil.example',
-    );
-    expect(body.data[0].url).toBe(`${service.origin}/grammar/article/11`);
-  } finally {
-    await service.close();
-  }
+    it('names addresses from the public origin, whatever the Host header says', async () => {
+      const { body } = await requestWithHost(
+        `${service.origin}/api/common/wx_login`,
+        'evil.example',
+        {
+          code: 'dev-wx-host',
+        },
+      );
+      expect(body.data.user_info.headimgurl).toBe(
+        'https://english.example.com/app/tandrel/image/avatar.png',
+      );
+    });
+  });
+
+  it('names addresses from the listening address when no public origin is set', async () => {
+    const service = await startTestService({}, engine);
+    try {
+      const { body } = await requestWithHost(
+        `${service.origin}/api/quorvat/grammar_article_content?article_id=11`,
+        'evil.example',
+      );
+      expect(body.data[0].url).toBe(`${service.origin}/grammar/article/11`);
+    } finally {
+      await service.close();
+    }
+  });
 });

@@ -4,6 +4,7 @@ import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 
+import { rateLimitStoreOver, type RateLimitCounters } from './rateLimitStore';
 import type { ServiceSettings } from './settings';
 
 /** Paths of the two sign-in endpoints, which get the stricter limit. */
@@ -42,8 +43,15 @@ export function contentSecurityPolicy(settings: ServiceSettings) {
   };
 }
 
-/** Security headers on every reply, and per-client limits on every POST. */
-export async function registerHardening(app: FastifyInstance, settings: ServiceSettings) {
+/**
+ * Security headers on every reply, and per-client limits on every POST, counted in the database
+ * so that every instance on it counts together.
+ */
+export async function registerHardening(
+  app: FastifyInstance,
+  settings: ServiceSettings,
+  counters: RateLimitCounters,
+) {
   await app.register(helmet, {
     contentSecurityPolicy: contentSecurityPolicy(settings),
     // Pictures and pages of this service are public and shown by the app from wherever it runs.
@@ -62,6 +70,7 @@ export async function registerHardening(app: FastifyInstance, settings: ServiceS
   });
   await app.register(rateLimit, {
     global: false,
+    store: rateLimitStoreOver(counters),
     errorResponseBuilder: () => Object.assign(new Error(TOO_MANY_REQUESTS), { statusCode: 429 }),
   });
 }

@@ -6,6 +6,7 @@ import path from 'node:path';
 import developmentDefaults from '../app/config/developmentDefaults.json';
 import { createQuestionCodec } from '../app/data/questionCodec';
 
+import { describeEachEngine } from './testing/engines';
 import { FIXTURE_QUESTIONS, startTestService, temporaryDir, writeFixtureSeed } from './testService';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -29,21 +30,32 @@ function runImport(file: string, env: Record<string, string>): Promise<Run> {
   });
 }
 
-describe('the import command', () => {
+describeEachEngine('the import command on $name', (engine) => {
   const dir = temporaryDir();
   const seedDir = writeFixtureSeed(path.join(dir, 'seed'));
-  const env = { CONTENT_DB: path.join(dir, 'content.db'), SEED_DIR: seedDir, LOG_REQUESTS: '0' };
+  const env: Record<string, string> = {
+    CONTENT_DB: path.join(dir, 'content.db'),
+    SEED_DIR: seedDir,
+    LOG_REQUESTS: '0',
+  };
+  let databaseUrl: string | undefined;
+  beforeAll(async () => {
+    databaseUrl = (await engine.freshDatabase()).databaseUrl;
+    if (databaseUrl) env.DATABASE_URL = databaseUrl;
+  });
+  const serviceOnIt = () =>
+    startTestService({ databasePath: env.CONTENT_DB, databaseUrl, seedDir });
   const file = (name: string, content: string) => {
     const target = path.join(dir, name);
     fs.writeFileSync(target, content);
     return target;
   };
   const count = async () => {
-    const service = await startTestService({ databasePath: env.CONTENT_DB, seedDir });
+    const service = await serviceOnIt();
     try {
-      return service.content.db.prepare('SELECT count(*) AS n FROM questions').get() as {
-        n: number;
-      };
+      return await service.content.storage.get<{ n: number }>(
+        'SELECT CAST(count(*) AS INTEGER) AS n FROM questions',
+      );
     } finally {
       await service.close();
     }
@@ -61,7 +73,7 @@ describe('the import command', () => {
     expect(run.stderr).toBe('');
     expect(run.stdout).toContain('imported 2 questions (ids 7-8)');
 
-    const service = await startTestService({ databasePath: env.CONTENT_DB, seedDir });
+    const service = await serviceOnIt();
     try {
       const codec = createQuestionCodec(developmentDefaults, createToasts());
       const topic = await service.json('/api/englishpaper/cq?topic_id=302&id=4');

@@ -13,12 +13,13 @@ export const IMPORT_SOURCE = 'import:';
  * transaction; returns the new ids. Throws (a RowError naming row and field, or a file error)
  * with nothing stored when any row is faulty or already in the bank.
  */
-export function importQuestionFile(service: ContentService, file: string): number[] {
+export async function importQuestionFile(service: ContentService, file: string): Promise<number[]> {
   const raw = readRawRows(file);
   if (raw.length === 0) throw new Error(`${file}: holds no questions`);
-  const inputs = checkRows(raw, rowContext(service.catalogue, service.bank.topicIds()));
+  const inputs = checkRows(raw, rowContext(service.catalogue, await service.bank.topicIds()));
   const seen = new Map<string, number>();
-  inputs.forEach((input, index) => {
+  const stored = await service.bank.idsOfContent(inputs);
+  for (const [index, input] of inputs.entries()) {
     const { row, line } = raw[index];
     const hash = contentHash(input);
     const earlier = seen.get(hash);
@@ -26,11 +27,15 @@ export function importQuestionFile(service: ContentService, file: string): numbe
       throw new RowError(row, 'question', `repeats row ${earlier} of this file`, line);
     }
     seen.set(hash, row);
-    const stored = service.bank.idOfContent(input);
-    if (stored !== undefined) {
-      throw new RowError(row, 'question', `is already in the bank as question ${stored}`, line);
+    if (stored[index] !== undefined) {
+      throw new RowError(
+        row,
+        'question',
+        `is already in the bank as question ${stored[index]}`,
+        line,
+      );
     }
-  });
+  }
   const batch = `${IMPORT_SOURCE}${path.basename(file)}@${new Date().toISOString()}`;
   return service.bank.addQuestions(
     inputs.map((input, index) => ({ source: `${batch}#${raw[index].row}`, input })),

@@ -96,11 +96,10 @@ describe('sign-in in production', () => {
   const post = (address: string, fields: Record<string, unknown>) =>
     service.json(address, { app_name: 'english_tandrel', auth_token: null, ...fields });
   const stored = () =>
-    service.content.db
-      .prepare(
-        'SELECT (SELECT count(*) FROM accounts) AS accounts, (SELECT count(*) FROM sessions) AS sessions',
-      )
-      .get();
+    service.content.storage.get(
+      `SELECT CAST((SELECT count(*) FROM accounts) AS INTEGER) AS accounts,
+         CAST((SELECT count(*) FROM sessions) AS INTEGER) AS sessions`,
+    );
 
   it('signs in only the identity WeChat answers for a good code, with the app id and secret', async () => {
     const first = await post('/api/common/wx_login', { code: 'good-alice-1' });
@@ -114,11 +113,12 @@ describe('sign-in in production', () => {
     const again = await post('/api/common/wx_login', { code: 'good-alice-2' });
     expect(again.body.data.user_id).toBe(first.body.data.user_id);
     expect(again.body.data.token).not.toBe(first.body.data.token);
-    const account = service.content.db
-      .prepare('SELECT provider, external_id FROM accounts WHERE id = ?')
-      .get(first.body.data.user_id);
+    const account = await service.content.storage.get(
+      'SELECT provider, external_id FROM accounts WHERE id = ?',
+      [first.body.data.user_id],
+    );
     expect(account).toEqual({ provider: 'wechat', external_id: 'openid-of-alice' });
-    expect(service.content.accounts.accountForToken(first.body.data.token)).toBe(
+    expect(await service.content.accounts.accountForToken(first.body.data.token)).toBe(
       first.body.data.user_id,
     );
   });
@@ -164,11 +164,11 @@ describe('sign-in in production', () => {
     'refuses %s with code 1, a clear message and nothing stored',
     async (name, address, fields, msg) => {
       if (name === 'a reused WeChat code') await post(address, fields);
-      const before = stored();
+      const before = await stored();
       const { status, body } = await post(address, fields);
       expect(status).toBe(200);
       expect(body).toEqual({ code: 1, msg: expect.stringMatching(msg) });
-      expect(stored()).toEqual(before);
+      expect(await stored()).toEqual(before);
     },
   );
 

@@ -1,8 +1,8 @@
 import crypto from 'node:crypto';
 
 import type { DecodeType, QuestionCipher } from './cipher';
-import type { ContentDatabase } from './database';
 import type { QuestionInput } from './questionRows';
+import { chunks, placeholderRows, type Queries, type Storage } from './storage';
 
 /** A question as the app fetches it: texts enciphered, options as JSON text. */
 export interface QuestionRecord {
@@ -39,31 +39,31 @@ export interface SourcedQuestion {
 
 export interface QuestionBank {
   /** Up to a batch of questions after `id` in id order; an empty list when there are none. */
-  batchAfter(query: BatchQuery): QuestionRecord[];
+  batchAfter(query: BatchQuery): Promise<QuestionRecord[]>;
   /** A batch drawn at random from the whole bank; empty when the bank is. */
-  randomBatch(): QuestionRecord[];
+  randomBatch(): Promise<QuestionRecord[]>;
   /** One question by its id, or undefined. */
-  find(id: number): QuestionRecord | undefined;
+  find(id: number): Promise<QuestionRecord | undefined>;
   /** Deciphers a stored question for the service's own pages; throws when it does not decipher. */
   plainText(record: QuestionRecord): { question: string; analysis: string };
   /** Number of questions per stage and category, for the pairs that have any. */
-  pairCounts(): { stage: number; category: number; count: number }[];
+  pairCounts(): Promise<{ stage: number; category: number; count: number }[]>;
   /** Number of questions per topic id. */
-  topicCounts(): Map<number, number>;
+  topicCounts(): Promise<Map<number, number>>;
   /** Topics in display order. */
-  topics(): TopicRow[];
-  topicIds(): Set<number>;
+  topics(): Promise<TopicRow[]>;
+  topicIds(): Promise<Set<number>>;
   /** Adds or updates topics (never removes one: questions refer to them). */
-  upsertTopics(topics: TopicRow[]): void;
-  /** The id of a stored question with exactly this content, or undefined. */
-  idOfContent(input: QuestionInput): number | undefined;
+  upsertTopics(topics: TopicRow[]): Promise<void>;
+  /** For each input, the id of a stored question with exactly its content, or undefined. */
+  idsOfContent(inputs: QuestionInput[]): Promise<(number | undefined)[]>;
   /** Enciphers and stores new questions in one transaction; returns their ids. Throws, storing none, on a repeated source. */
-  addQuestions(rows: SourcedQuestion[]): number[];
+  addQuestions(rows: SourcedQuestion[]): Promise<number[]>;
   /**
    * Makes the rows whose source starts with `prefix` match `rows`: adds the new ones, re-enciphers
    * the changed ones in place (keeping their ids), removes the ones no longer listed.
    */
-  syncQuestions(prefix: string, rows: SourcedQuestion[]): SyncCounts;
+  syncQuestions(prefix: string, rows: SourcedQuestion[]): Promise<SyncCounts>;
 }
 
 export interface SyncCounts {
@@ -91,57 +91,57 @@ function shuffled<T>(items: T[]): T[] {
   return items;
 }
 
-/** The question bank over the service's database. */
+const INSERTED_COLUMNS = [
+  'stage',
+  'category',
+  'topic_id',
+  'shift_question',
+  'options',
+  'shift_analyzing',
+  'correct_option',
+  'decode_type',
+  'source',
+  'content_hash',
+] as const;
+
+type StoredRow = Record<(typeof INSERTED_COLUMNS)[number], unknown> & { source: string };
+
+/** Inserts rows a slice per statement; resolves to their ids in the order given. */
+async function insertRows(q: Queries, rows: StoredRow[]): Promise<number[]> {
+  const ids: number[] = [];
+  for (const slice of chunks(rows)) {
+    const inserted = await q.all<{ id: number; source: string }>(
+      `INSERT INTO questions (${INSERTED_COLUMNS.join(', ')})
+       VALUES ${placeholderRows(slice.length, INSERTED_COLUMNS.length)} RETURNING id, source`,
+      slice.flatMap((row) => INSERTED_COLUMNS.map((column) => row[column])),
+    );
+    const bySource = new Map(inserted.map((row) => [row.source, row.id]));
+    for (const row of slice) ids.push(bySource.get(row.source)!);
+  }
+  return ids;
+}
+
+/** The question bank over the service's storage. */
 export function createQuestionBank(
-  db: ContentDatabase,
+  storage: Storage,
   cipher: QuestionCipher,
   batchSize: number,
 ): QuestionBank {
-  const byPair = db.prepare<[number, number, number, number], QuestionRecord>(
-    `SELECT ${RECORD_COLUMNS} FROM questions
-     WHERE stage = ? AND category = ? AND id > ? ORDER BY id LIMIT ?`,
-  );
-  const byTopic = db.prepare<[number, number, number], QuestionRecord>(
-    `SELECT ${RECORD_COLUMNS} FROM questions WHERE topic_id = ? AND id > ? ORDER BY id LIMIT ?`,
-  );
-  const lastId = db.prepare<[], { id: number | null }>('SELECT max(id) AS id FROM questions');
-  const fromId = db.prepare<[number, number], QuestionRecord>(
-    `SELECT ${RECORD_COLUMNS} FROM questions WHERE id >= ? ORDER BY id LIMIT ?`,
-  );
   // Each drawn number leads to the first question at or after it: one seek per draw.
-  const atDraws = db.prepare<[string], QuestionRecord>(
-    `SELECT ${RECORD_COLUMNS} FROM questions WHERE id IN (
-       SELECT (SELECT min(id) FROM questions WHERE id >= value) FROM json_each(?))`,
-  );
-  const pairCounts = db.prepare<[], { stage: number; category: number; count: number }>(
-    'SELECT stage, category, count FROM pair_counts WHERE count > 0 ORDER BY stage, category',
-  );
-  const topicCounts = db.prepare<[], { topic_id: number; count: number }>(
-    'SELECT topic_id, count FROM topic_counts WHERE count > 0',
-  );
-  const one = db.prepare<[number], QuestionRecord>(
-    `SELECT ${RECORD_COLUMNS} FROM questions WHERE id = ?`,
-  );
-  const insert = db.prepare(
-    `INSERT INTO questions (stage, category, topic_id, shift_question, options, shift_analyzing,
-       correct_option, decode_type, source, content_hash)
-     VALUES (@stage, @category, @topic_id, @shift_question, @options, @shift_analyzing,
-       @correct_option, @decode_type, @source, @content_hash)`,
-  );
-  const update = db.prepare(
-    `UPDATE questions SET stage = @stage, category = @category, topic_id = @topic_id,
-       shift_question = @shift_question, options = @options, shift_analyzing = @shift_analyzing,
-       correct_option = @correct_option, content_hash = @content_hash
-     WHERE id = @id`,
-  );
-  const byHash = db.prepare<[string], { id: number }>(
-    'SELECT id FROM questions WHERE content_hash = ? ORDER BY id LIMIT 1',
-  );
-  const upsertTopic = db.prepare(
-    `INSERT INTO topics (id, topic_name, topic_detail, position) VALUES (?, ?, ?, ?)
-     ON CONFLICT (id) DO UPDATE SET topic_name = excluded.topic_name,
-       topic_detail = excluded.topic_detail, position = excluded.position`,
-  );
+  const atDraws =
+    storage.dialect === 'postgres'
+      ? `SELECT ${RECORD_COLUMNS} FROM questions WHERE id IN (
+           SELECT (SELECT min(id) FROM questions WHERE id >= draw)
+           FROM unnest(CAST(? AS integer[])) AS draw)`
+      : `SELECT ${RECORD_COLUMNS} FROM questions WHERE id IN (
+           SELECT (SELECT min(id) FROM questions WHERE id >= value) FROM json_each(?))`;
+  const drawList = (draws: number[]) =>
+    storage.dialect === 'postgres' ? `{${draws.join(',')}}` : JSON.stringify(draws);
+  const fromId = (id: number) =>
+    storage.all<QuestionRecord>(
+      `SELECT ${RECORD_COLUMNS} FROM questions WHERE id >= ? ORDER BY id LIMIT ?`,
+      [id, batchSize],
+    );
 
   function stored(input: QuestionInput, decodeType: DecodeType) {
     return {
@@ -154,98 +154,143 @@ export function createQuestionBank(
       content_hash: contentHash(input),
     };
   }
-
-  type NewRow = ReturnType<typeof stored> & { decode_type: DecodeType; source: string };
-  const insertAll = db.transaction((rows: NewRow[]) =>
-    rows.map((row) => Number(insert.run(row).lastInsertRowid)),
-  );
-  // Enciphering is most of an import's time; done before the transaction, the write lock is
-  // held only for the inserts themselves.
-  const addAll = (rows: SourcedQuestion[]) =>
-    insertAll(
-      rows.map(({ source, input }, place) => {
-        const decodeType = decodeTypeFor(place);
-        return { ...stored(input, decodeType), decode_type: decodeType, source } satisfies NewRow;
-      }),
-    );
-
-  const syncAll = db.transaction((prefix: string, rows: SourcedQuestion[]): SyncCounts => {
-    const existing = new Map(
-      db
-        .prepare<
-          [number, string],
-          { id: number; source: string; content_hash: string; decode_type: DecodeType }
-        >(
-          'SELECT id, source, content_hash, decode_type FROM questions WHERE substr(source, 1, ?) = ?',
-        )
-        .all(prefix.length, prefix)
-        .map((row) => [row.source, row]),
-    );
-    const counts = { added: 0, changed: 0, removed: 0 };
-    rows.forEach(({ source, input }, place) => {
-      const known = existing.get(source);
-      existing.delete(source);
-      if (!known) {
-        const decodeType = decodeTypeFor(place);
-        insert.run({ ...stored(input, decodeType), decode_type: decodeType, source });
-        counts.added++;
-      } else if (known.content_hash !== contentHash(input)) {
-        update.run({ ...stored(input, known.decode_type), id: known.id });
-        counts.changed++;
-      }
-    });
-    const remove = db.prepare('DELETE FROM questions WHERE id = ?');
-    for (const gone of existing.values()) remove.run(gone.id);
-    counts.removed = existing.size;
-    return counts;
-  });
+  const newRow = (source: string, input: QuestionInput, place: number): StoredRow => {
+    const decodeType = decodeTypeFor(place);
+    return { ...stored(input, decodeType), decode_type: decodeType, source };
+  };
 
   return {
-    batchAfter({ stage, category, topic_id, id }) {
-      if (topic_id !== undefined) return byTopic.all(topic_id, id, batchSize);
+    async batchAfter({ stage, category, topic_id, id }) {
+      if (topic_id !== undefined) {
+        return storage.all<QuestionRecord>(
+          `SELECT ${RECORD_COLUMNS} FROM questions WHERE topic_id = ? AND id > ? ORDER BY id LIMIT ?`,
+          [topic_id, id, batchSize],
+        );
+      }
       if (stage === undefined || category === undefined) return [];
-      return byPair.all(stage, category, id, batchSize);
+      return storage.all<QuestionRecord>(
+        `SELECT ${RECORD_COLUMNS} FROM questions
+         WHERE stage = ? AND category = ? AND id > ? ORDER BY id LIMIT ?`,
+        [stage, category, id, batchSize],
+      );
     },
-    randomBatch() {
+    async randomBatch() {
       // Seeks at random ids instead of sorting the bank. A few more than a batch are drawn so
       // that repeats rarely leave it short; a bank smaller than a batch, or unlucky draws, are
       // filled from a random place onwards, wrapping round.
-      const last = lastId.get()?.id;
+      const last = (await storage.get<{ id: number | null }>('SELECT max(id) AS id FROM questions'))
+        ?.id;
       if (!last) return [];
       const draws = Array.from({ length: batchSize + 2 }, () => 1 + crypto.randomInt(last));
-      const picked = new Map(atDraws.all(JSON.stringify(draws)).map((row) => [row.id, row]));
+      const drawn = await storage.all<QuestionRecord>(atDraws, [drawList(draws)]);
+      const picked = new Map(drawn.map((row) => [row.id, row]));
       if (picked.size < batchSize) {
         const start = 1 + crypto.randomInt(last);
-        for (const row of [...fromId.all(start, batchSize), ...fromId.all(0, batchSize)]) {
+        for (const row of [...(await fromId(start)), ...(await fromId(0))]) {
           picked.set(row.id, row);
         }
       }
       return shuffled([...picked.values()]).slice(0, batchSize);
     },
-    find: (id) => one.get(id),
+    find: (id) =>
+      storage.get<QuestionRecord>(`SELECT ${RECORD_COLUMNS} FROM questions WHERE id = ?`, [id]),
     plainText: (record) => cipher.decipher(record),
-    pairCounts: () => pairCounts.all(),
-    topicCounts: () => new Map(topicCounts.all().map((row) => [row.topic_id, row.count])),
-    topics: () =>
-      db
-        .prepare<[], TopicRow>(
-          'SELECT id, topic_name, topic_detail FROM topics ORDER BY position, id',
-        )
-        .all(),
-    topicIds: () =>
-      new Set(
-        db
-          .prepare<[], { id: number }>('SELECT id FROM topics')
-          .all()
-          .map((row) => row.id),
+    pairCounts: () =>
+      storage.all<{ stage: number; category: number; count: number }>(
+        'SELECT stage, category, count FROM pair_counts WHERE count > 0 ORDER BY stage, category',
       ),
-    upsertTopics: db.transaction((topics: TopicRow[]) => {
-      topics.forEach((topic, position) =>
-        upsertTopic.run(topic.id, topic.topic_name, topic.topic_detail, position),
+    async topicCounts() {
+      const rows = await storage.all<{ topic_id: number; count: number }>(
+        'SELECT topic_id, count FROM topic_counts WHERE count > 0 ORDER BY topic_id',
       );
-    }),
-    idOfContent: (input) => byHash.get(contentHash(input))?.id,
-    addQuestions: (rows) => addAll(rows),
-    syncQuestions: (prefix, rows) => syncAll(prefix, rows),
+      return new Map(rows.map((row) => [row.topic_id, row.count]));
+    },
+    topics: () =>
+      storage.all<TopicRow>(
+        'SELECT id, topic_name, topic_detail FROM topics ORDER BY position, id',
+      ),
+    async topicIds() {
+      const rows = await storage.all<{ id: number }>('SELECT id FROM topics');
+      return new Set(rows.map((row) => row.id));
+    },
+    upsertTopics: (topics) =>
+      storage.transaction(async (tx) => {
+        for (const [position, topic] of topics.entries()) {
+          await tx.run(
+            `INSERT INTO topics (id, topic_name, topic_detail, position) VALUES (?, ?, ?, ?)
+             ON CONFLICT (id) DO UPDATE SET topic_name = excluded.topic_name,
+               topic_detail = excluded.topic_detail, position = excluded.position`,
+            [topic.id, topic.topic_name, topic.topic_detail, position],
+          );
+        }
+      }),
+    async idsOfContent(inputs) {
+      const hashes = inputs.map(contentHash);
+      const found = new Map<string, number>();
+      for (const slice of chunks([...new Set(hashes)])) {
+        const rows = await storage.all<{ id: number; content_hash: string }>(
+          `SELECT min(id) AS id, content_hash FROM questions
+           WHERE content_hash IN (${slice.map(() => '?').join(', ')}) GROUP BY content_hash`,
+          slice,
+        );
+        for (const row of rows) found.set(row.content_hash, row.id);
+      }
+      return hashes.map((hash) => found.get(hash));
+    },
+    async addQuestions(rows) {
+      // Enciphering is most of an import's time; done before the transaction, the write lock is
+      // held only for the inserts themselves.
+      const prepared = rows.map(({ source, input }, place) => newRow(source, input, place));
+      return storage.transaction((tx) => insertRows(tx, prepared));
+    },
+    syncQuestions: (prefix, rows) =>
+      storage.transaction(async (tx) => {
+        const known = await tx.all<{
+          id: number;
+          source: string;
+          content_hash: string;
+          decode_type: DecodeType;
+        }>(
+          'SELECT id, source, content_hash, decode_type FROM questions WHERE substr(source, 1, ?) = ?',
+          [prefix.length, prefix],
+        );
+        const existing = new Map(known.map((row) => [row.source, row]));
+        const added: StoredRow[] = [];
+        let changed = 0;
+        for (const [place, { source, input }] of rows.entries()) {
+          const found = existing.get(source);
+          existing.delete(source);
+          if (!found) added.push(newRow(source, input, place));
+          else if (found.content_hash !== contentHash(input)) {
+            const row = stored(input, found.decode_type);
+            await tx.run(
+              `UPDATE questions SET stage = ?, category = ?, topic_id = ?, shift_question = ?,
+                 options = ?, shift_analyzing = ?, correct_option = ?, content_hash = ?
+               WHERE id = ?`,
+              [
+                row.stage,
+                row.category,
+                row.topic_id,
+                row.shift_question,
+                row.options,
+                row.shift_analyzing,
+                row.correct_option,
+                row.content_hash,
+                found.id,
+              ],
+            );
+            changed++;
+          }
+        }
+        await insertRows(tx, added);
+        const gone = [...existing.values()].map((row) => row.id);
+        for (const slice of chunks(gone)) {
+          await tx.run(
+            `DELETE FROM questions WHERE id IN (${slice.map(() => '?').join(', ')})`,
+            slice,
+          );
+        }
+        return { added: added.length, changed, removed: gone.length };
+      }),
   };
 }

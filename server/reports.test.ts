@@ -1,10 +1,14 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+
 import { formatReportList } from './reports';
+import { describeEachEngine } from './testing/engines';
 import { startTestService, type RunningTestService } from './testService';
 
-describe('the error report and feedback pages', () => {
+describeEachEngine('the error report and feedback pages on $name', (engine) => {
   let service: RunningTestService;
   beforeAll(async () => {
-    service = await startTestService();
+    service = await startTestService({}, engine);
   });
   afterAll(() => service.close());
 
@@ -34,7 +38,7 @@ describe('the error report and feedback pages', () => {
       });
       expect(response.status).toBe(200);
       expect(await response.text()).toContain('提交成功');
-      expect(service.content.reports.errorReports()).toEqual([
+      expect(await service.content.reports.errorReports()).toEqual([
         expect.objectContaining({
           question_id: 4,
           appid: '9',
@@ -46,13 +50,13 @@ describe('the error report and feedback pages', () => {
     });
 
     it('shows the form again with a message, and stores nothing, when no kind is chosen', async () => {
-      const before = service.content.reports.errorReports().length;
+      const before = (await service.content.reports.errorReports()).length;
       const response = await submit('/paper/errorCorrection?id=4&appid=9', { detail: '<b>x</b>' });
       expect(response.status).toBe(400);
       const html = await response.text();
       expect(html).toContain('请选择哪里有误。');
       expect(html).toContain('&lt;b&gt;x&lt;/b&gt;');
-      expect(service.content.reports.errorReports()).toHaveLength(before);
+      expect(await service.content.reports.errorReports()).toHaveLength(before);
     });
 
     it.each([
@@ -82,7 +86,7 @@ describe('the error report and feedback pages', () => {
         contact: '',
       });
       expect(response.status).toBe(200);
-      expect(service.content.reports.feedback()).toEqual([
+      expect(await service.content.reports.feedback()).toEqual([
         expect.objectContaining({
           appid: '9',
           platform: 'ios',
@@ -107,25 +111,46 @@ describe('the error report and feedback pages', () => {
         'content',
       ],
     ])('refuses %s with 400 and stores nothing', async (_case, address, fields, text) => {
-      const before = service.content.reports.feedback().length;
+      const before = (await service.content.reports.feedback()).length;
       const response = await submit(address, fields);
       expect(response.status).toBe(400);
       expect(await response.text()).toContain(text);
-      expect(service.content.reports.feedback()).toHaveLength(before);
+      expect(await service.content.reports.feedback()).toHaveLength(before);
     });
   });
 
-  it('lists what was stored, reports with their question text', () => {
+  it('lists what was stored, reports with their question text', async () => {
     const { bank, reports } = service.content;
-    const text = formatReportList(reports.errorReports(), reports.feedback(), (id) => {
-      const record = bank.find(id);
-      return record && bank.plainText(record).question;
-    });
+    const record = await bank.find(4);
+    const text = formatReportList(await reports.errorReports(), await reports.feedback(), (id) =>
+      id === 4 && record ? bank.plainText(record).question : undefined,
+    );
     expect(text).toMatch(
       /^Error reports: 1\n#1 .+ question 4 \[答案有误\] appid 9 contact: qq 12345\n/,
     );
     expect(text).toContain('    This is the book ____ I bought.\n    > 应选 A <that>');
     expect(text).toMatch(/Feedback: 1\n#1 .+ ios appid 9\n    希望增加听力题$/);
+  });
+
+  it('lists the same with the reports command, run beside the service', async () => {
+    const { databasePath, databaseUrl, seedDir } = service.settings;
+    const env = {
+      ...process.env,
+      CONTENT_DB: databasePath,
+      SEED_DIR: seedDir,
+      ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}),
+    };
+    const stdout = await new Promise<string>((resolve, reject) =>
+      execFile(
+        process.execPath,
+        [require.resolve('tsx/cli'), 'server/scripts/reports.ts'],
+        { cwd: path.resolve(__dirname, '..'), env },
+        (error, out, stderr) => (error ? reject(new Error(stderr)) : resolve(out)),
+      ),
+    );
+    expect(stdout).toMatch(/^Error reports: 1\n#1 .+ question 4 \[答案有误\]/);
+    expect(stdout).toContain('    This is the book ____ I bought.');
+    expect(stdout).toContain('Feedback: 1');
   });
 
   it('prints posted control characters escaped, so no text forges a record or drives the terminal', () => {

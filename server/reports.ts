@@ -1,4 +1,4 @@
-import type { ContentDatabase } from './database';
+import { storedTimeAgo, type Storage } from './storage';
 
 /** What is wrong with a question, as the report form offers it. */
 export const REPORT_KINDS = ['题目有误', '选项有误', '答案有误', '解析有误', '其他'] as const;
@@ -41,15 +41,15 @@ export interface Retention {
 
 export interface Reports {
   /** Stores a report against a question; returns its id. */
-  addErrorReport(report: Omit<ErrorReport, 'id' | 'created_at'>): number;
+  addErrorReport(report: Omit<ErrorReport, 'id' | 'created_at'>): Promise<number>;
   /** Stores a feedback message; returns its id. */
-  addFeedback(feedback: Omit<Feedback, 'id' | 'created_at'>): number;
+  addFeedback(feedback: Omit<Feedback, 'id' | 'created_at'>): Promise<number>;
   /** All reports, oldest first. */
-  errorReports(): ErrorReport[];
+  errorReports(): Promise<ErrorReport[]>;
   /** All feedback, oldest first. */
-  feedback(): Feedback[];
+  feedback(): Promise<Feedback[]>;
   /** Removes the rows older than the retention allows; returns how many. */
-  purgeOld(): number;
+  purgeOld(): Promise<number>;
 }
 
 function checkLengths(record: Record<string, unknown>): void {
@@ -61,46 +61,41 @@ function checkLengths(record: Record<string, unknown>): void {
   }
 }
 
-/** Error reports and feedback over the service's database, kept as long as `retention` says. */
-export function createReports(db: ContentDatabase, retention: Retention): Reports {
-  const insertReport = db.prepare(
-    `INSERT INTO error_reports (question_id, appid, kind, detail, contact)
-     VALUES (@question_id, @appid, @kind, @detail, @contact)`,
-  );
-  const insertFeedback = db.prepare(
-    `INSERT INTO feedback (appid, platform, content, contact)
-     VALUES (@appid, @platform, @content, @contact)`,
-  );
-  const age = `-${retention.days} days`;
-  const trim = {
-    error_reports: db.prepare('DELETE FROM error_reports WHERE id <= ?'),
-    feedback: db.prepare('DELETE FROM feedback WHERE id <= ?'),
-  };
-  const expire = [
-    db.prepare(`DELETE FROM error_reports WHERE created_at < datetime('now', ?)`),
-    db.prepare(`DELETE FROM feedback WHERE created_at < datetime('now', ?)`),
-  ];
+/** Error reports and feedback over the service's storage, kept as long as `retention` says. */
+export function createReports(storage: Storage, retention: Retention): Reports {
   // Ids only grow, so the rows past the bound are the ones below the newest id less the bound.
-  const add = (table: keyof typeof trim, insert: () => number) =>
-    db.transaction(() => {
-      const id = insert();
-      trim[table].run(id - retention.rows);
+  const add = (table: 'error_reports' | 'feedback', insert: string, values: unknown[]) =>
+    storage.transaction(async (tx) => {
+      const { id } = (await tx.get<{ id: number }>(insert, values))!;
+      await tx.run(`DELETE FROM ${table} WHERE id <= ?`, [id - retention.rows]);
       return id;
-    })();
+    });
 
   return {
-    addErrorReport(report) {
+    async addErrorReport(report) {
       checkLengths(report);
-      return add('error_reports', () => Number(insertReport.run(report).lastInsertRowid));
+      return add(
+        'error_reports',
+        `INSERT INTO error_reports (question_id, appid, kind, detail, contact)
+         VALUES (?, ?, ?, ?, ?) RETURNING id`,
+        [report.question_id, report.appid, report.kind, report.detail, report.contact],
+      );
     },
-    addFeedback(feedback) {
+    async addFeedback(feedback) {
       checkLengths(feedback);
-      return add('feedback', () => Number(insertFeedback.run(feedback).lastInsertRowid));
+      return add(
+        'feedback',
+        `INSERT INTO feedback (appid, platform, content, contact) VALUES (?, ?, ?, ?) RETURNING id`,
+        [feedback.appid, feedback.platform, feedback.content, feedback.contact],
+      );
     },
-    purgeOld: () => expire.reduce((removed, statement) => removed + statement.run(age).changes, 0),
-    errorReports: () =>
-      db.prepare<[], ErrorReport>('SELECT * FROM error_reports ORDER BY id').all(),
-    feedback: () => db.prepare<[], Feedback>('SELECT * FROM feedback ORDER BY id').all(),
+    async purgeOld() {
+      const cutoff = storedTimeAgo(retention.days);
+      const reports = await storage.run('DELETE FROM error_reports WHERE created_at < ?', [cutoff]);
+      return reports + (await storage.run('DELETE FROM feedback WHERE created_at < ?', [cutoff]));
+    },
+    errorReports: () => storage.all<ErrorReport>('SELECT * FROM error_reports ORDER BY id'),
+    feedback: () => storage.all<Feedback>('SELECT * FROM feedback ORDER BY id'),
   };
 }
 

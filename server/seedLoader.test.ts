@@ -5,6 +5,7 @@ import builtinTopics from '../app/content/builtinTopics.json';
 
 import { openContentService } from './contentService';
 import { builtinTopicList, loadSeed } from './seedLoader';
+import { describeEachEngine } from './testing/engines';
 import {
   FIXTURE_QUESTIONS,
   startTestService,
@@ -22,17 +23,6 @@ describe('the real seed', () => {
     expect(builtinTopics).toEqual(builtinTopicList(seed));
   });
 
-  it('gives the service the same topic list as the built-in one', async () => {
-    const service = await startTestService({ seedDir: SEED_DIR });
-    try {
-      expect((await service.json('/api/englishpaper/getTopicList')).body.data).toEqual(
-        builtinTopics.data,
-      );
-    } finally {
-      await service.close();
-    }
-  });
-
   it('holds the bank the app is built for', () => {
     expect(seed.questions.length).toBeGreaterThanOrEqual(400);
     const pairs = new Set(seed.questions.map(({ input }) => `${input.stage}-${input.category}`));
@@ -44,45 +34,60 @@ describe('the real seed', () => {
   });
 });
 
-describe('seeding the database', () => {
-  it('follows a changed seed: keeps the ids of changed questions, adds new ones, drops removed ones', () => {
-    const settings = testSettings();
-    const first = openContentService(settings);
-    expect(first.seeded).toEqual({ added: 6, changed: 0, removed: 0 });
-    first.close();
+describeEachEngine('seeding the database on $name', (engine) => {
+  it('gives the service the same topic list as the built-in one', async () => {
+    const service = await startTestService({ seedDir: SEED_DIR }, engine);
+    try {
+      expect((await service.json('/api/englishpaper/getTopicList')).body.data).toEqual(
+        builtinTopics.data,
+      );
+    } finally {
+      await service.close();
+    }
+  });
 
-    const again = openContentService(settings);
+  it('follows a changed seed: keeps the ids of changed questions, adds new ones, drops removed ones', async () => {
+    const settings = testSettings(await engine.freshDatabase());
+    const first = await openContentService(settings);
+    expect(first.seeded).toEqual({ added: 6, changed: 0, removed: 0 });
+    await first.close();
+
+    const again = await openContentService(settings);
     expect(again.seeded).toEqual({ added: 0, changed: 0, removed: 0 });
-    again.close();
+    await again.close();
 
     // Seed rows are known by their place in their file: an edit keeps the question's id.
     const edited = FIXTURE_QUESTIONS.slice(0, 5).map((q) => ({ ...q }));
     edited[2].question = 'She ____ home at six.';
     writeFixtureSeed(settings.seedDir, edited);
-    const changed = openContentService(settings);
+    const changed = await openContentService(settings);
     try {
       expect(changed.seeded).toEqual({ added: 0, changed: 1, removed: 1 });
-      expect(changed.bank.plainText(changed.bank.find(3)!).question).toBe('She ____ home at six.');
-      expect(changed.bank.find(6)).toBeUndefined();
+      expect(changed.bank.plainText((await changed.bank.find(3))!).question).toBe(
+        'She ____ home at six.',
+      );
+      expect(await changed.bank.find(6)).toBeUndefined();
     } finally {
-      changed.close();
+      await changed.close();
     }
 
     writeFixtureSeed(settings.seedDir, [
       ...edited,
       { ...FIXTURE_QUESTIONS[5], question: 'A banana is a kind of ____.' },
     ]);
-    const grown = openContentService(settings);
+    const grown = await openContentService(settings);
     try {
       expect(grown.seeded).toEqual({ added: 1, changed: 0, removed: 0 });
-      expect(grown.bank.plainText(grown.bank.find(7)!).question).toBe(
+      expect(grown.bank.plainText((await grown.bank.find(7))!).question).toBe(
         'A banana is a kind of ____.',
       );
     } finally {
-      grown.close();
+      await grown.close();
     }
   });
+});
 
+describe('a faulty seed', () => {
   it.each([
     [
       'a faulty question row',

@@ -146,8 +146,8 @@ export function loadSeed(seedDir: string): SeedContent {
 }
 
 /** Brings the bank in line with the seed: topics added or updated, seed questions synced. */
-export function seedBank(bank: QuestionBank, seed: SeedContent): SyncCounts {
-  bank.upsertTopics(seed.topics);
+export async function seedBank(bank: QuestionBank, seed: SeedContent): Promise<SyncCounts> {
+  await bank.upsertTopics(seed.topics);
   return bank.syncQuestions(SEED_SOURCE, seed.questions);
 }
 

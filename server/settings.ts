@@ -16,8 +16,18 @@ export interface CipherKeys {
 export interface ServiceSettings {
   host: string;
   port: number;
-  /** SQLite file of the service; created and seeded on first start. */
+  /** SQLite file of the service; created and seeded on first start. Unused with a databaseUrl. */
   databasePath: string;
+  /** A PostgreSQL database (postgres://…) to use instead of the SQLite file. */
+  databaseUrl?: string;
+  /** PostgreSQL connections each process keeps at most. */
+  databasePoolSize: number;
+  /** How long opening a PostgreSQL connection may take. */
+  databaseConnectTimeoutMs: number;
+  /** How long a PostgreSQL statement may take before the request is answered 503. */
+  databaseQueryTimeoutMs: number;
+  /** Worker processes sharing the port; 1 runs the service in the one process. */
+  workers: number;
   /** Folder of the app's web export served at the site root; absent to serve none. */
   webRoot?: string;
   /** Folder of the seed content (topics, questions, articles, configuration). */
@@ -129,6 +139,23 @@ function origin(value: string | undefined): string | undefined {
   return url.origin;
 }
 
+function databaseUrl(value: string | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (!/^postgres(ql)?:\/\//.test(value)) {
+    throw new Error('DATABASE_URL must be a postgres:// address such as postgres://user@host/db');
+  }
+  return value;
+}
+
+/** The number of workers of `--workers N` (or `--workers=N`) among the arguments, if given. */
+export function workersArgument(args: readonly string[]): string | undefined {
+  for (const [index, arg] of args.entries()) {
+    if (arg === '--workers') return args[index + 1] ?? '';
+    if (arg.startsWith('--workers=')) return arg.slice('--workers='.length);
+  }
+  return undefined;
+}
+
 /** Reads the settings; throws on a number that is not a whole number or an unusable origin. */
 export function settingsFromEnv(env: Environment = process.env): ServiceSettings {
   const seedDir = env.SEED_DIR || path.join(root, 'server', 'seed');
@@ -138,6 +165,11 @@ export function settingsFromEnv(env: Environment = process.env): ServiceSettings
     host: env.HOST || '127.0.0.1',
     port: whole(env.PORT, 8080, 'PORT', 0),
     databasePath: env.CONTENT_DB || path.join(root, 'server', 'data', 'content.db'),
+    databaseUrl: databaseUrl(env.DATABASE_URL),
+    databasePoolSize: positive('DATABASE_POOL_SIZE', 10),
+    databaseConnectTimeoutMs: ms('DATABASE_CONNECT_TIMEOUT_MS', 5000),
+    databaseQueryTimeoutMs: ms('DATABASE_QUERY_TIMEOUT_MS', 5000),
+    workers: positive('WORKERS', 1),
     webRoot: env.WEB_ROOT === '' ? undefined : env.WEB_ROOT || path.join(root, 'dist'),
     seedDir,
     appConfigFile: env.APP_CONFIG_FILE || path.join(seedDir, 'appConfig.json'),

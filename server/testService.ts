@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import type { ContentService } from './contentService';
+import type { TestEngine } from './testing/engines';
 import type { QuestionInput } from './questionRows';
 import { settingsFromEnv, type ServiceSettings } from './settings';
 
@@ -112,12 +113,17 @@ export interface RunningTestService {
   close(): Promise<void>;
 }
 
-/** The real service on 127.0.0.1 with a free port. */
+/**
+ * The real service on 127.0.0.1 with a free port, on a fresh database of `engine` (SQLite when
+ * none is given) unless the overrides name one.
+ */
 export async function startTestService(
   overrides: Partial<ServiceSettings> = {},
+  engine?: TestEngine,
 ): Promise<RunningTestService> {
   const dir = temporaryDir();
-  const settings = testSettings(overrides, dir);
+  const database = engine ? await engine.freshDatabase() : {};
+  const settings = testSettings({ ...database, ...overrides }, dir);
   const app = await buildServer(settings);
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   return {

@@ -21,9 +21,8 @@ export async function devRoutes(app: FastifyInstance, service: ContentService) {
       },
     },
     async (request) => {
-      service.expiredPaths.clear();
-      for (const path of request.body.paths) service.expiredPaths.add(path);
-      return { code: 0, msg: '', data: { paths: [...service.expiredPaths] } };
+      const paths = await service.expiredSignIn.set(request.body.paths);
+      return { code: 0, msg: '', data: { paths } };
     },
   );
 
@@ -55,7 +54,7 @@ export async function devRoutes(app: FastifyInstance, service: ContentService) {
     },
     async (request, reply) => {
       const { app_name = service.settings.bundleId, entries, replace = false } = request.body;
-      const data = service.appConfig.update(app_name, entries, replace);
+      const data = await service.appConfig.update(app_name, entries, replace);
       if (!data) return reply.code(404).send(failure('没有这个应用的配置'));
       return { code: 0, msg: '', data };
     },

@@ -42,7 +42,7 @@ export async function englishpaperRoutes(app: FastifyInstance, service: ContentS
   app.get('/api/englishpaper/allcategory2', async () => ({
     status: 1,
     msg: '',
-    data: allCategory(catalogue, bank.pairCounts()),
+    data: allCategory(catalogue, await bank.pairCounts()),
   }));
 
   // The app sends all its practice options; only these four choose the batch, the rest are ignored.
@@ -67,7 +67,7 @@ export async function englishpaperRoutes(app: FastifyInstance, service: ContentS
       if (topic_id === undefined && (stage === undefined || category === undefined)) {
         return reply.code(400).send(failure('参数错误：需要 topic_id，或者 stage 和 category'));
       }
-      const data = bank.batchAfter({ stage, category, topic_id, id });
+      const data = await bank.batchAfter({ stage, category, topic_id, id });
       if (data.length === 0) return { code: 0, status: 0, msg: '没有更多题目了', data };
       return { status: 1, msg: '', data };
     },
@@ -76,13 +76,13 @@ export async function englishpaperRoutes(app: FastifyInstance, service: ContentS
   app.get('/api/englishpaper/getTopicList', async () => ({
     status: 1,
     msg: '',
-    data: topicList(bank.topics(), bank.topicCounts()),
+    data: topicList(await bank.topics(), await bank.topicCounts()),
   }));
 
   app.get('/api/englishpaper/getRandPaper', { schema: { response: batchReply } }, async () => ({
     status: 1,
     msg: '',
-    data: bank.randomBatch(),
+    data: await bank.randomBatch(),
   }));
 
   app.get<{ Querystring: { app_name: string } }>(
@@ -97,7 +97,7 @@ export async function englishpaperRoutes(app: FastifyInstance, service: ContentS
       },
     },
     async (request, reply) => {
-      const entries = service.appConfig.entries(request.query.app_name, originOf(request));
+      const entries = await service.appConfig.entries(request.query.app_name, originOf(request));
       if (!entries) return reply.code(404).send(failure('没有这个应用的配置'));
       return { status: 1, msg: '', data: entries };
     },

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ContentService } from '../contentService';
-import { whenUnlocked } from '../database';
 import {
   articlePage,
   errorCorrectionPage,
@@ -48,8 +47,8 @@ const formText = (field: keyof typeof FIELD_LIMITS) =>
 export async function pageRoutes(app: FastifyInstance, service: ContentService) {
   const { bank, reports } = service;
 
-  function questionForm(query: ReportQuery, values?: ReportFormValues, error?: string) {
-    const record = bank.find(query.id);
+  async function questionForm(query: ReportQuery, values?: ReportFormValues, error?: string) {
+    const record = await bank.find(query.id);
     if (!record) return undefined;
     const { question } = bank.plainText(record);
     return errorCorrectionPage({
@@ -66,7 +65,7 @@ export async function pageRoutes(app: FastifyInstance, service: ContentService) 
     '/paper/errorCorrection',
     { ...html, schema: { querystring: reportQuery } },
     async (request, reply) => {
-      const form = questionForm(request.query);
+      const form = await questionForm(request.query);
       if (!form) return reply.code(404).type(HTML).send(messagePage('纠错', '没有找到这道题。'));
       return reply.type(HTML).send(form);
     },
@@ -124,23 +123,21 @@ export async function pageRoutes(app: FastifyInstance, service: ContentService) 
       async (request, reply) => {
         const { id, appid } = request.query;
         const values = request.body ?? {};
-        if (!bank.find(id))
+        if (!(await bank.find(id)))
           return reply.code(404).type(HTML).send(messagePage('纠错', '没有找到这道题。'));
         if (!(REPORT_KINDS as readonly string[]).includes(values.kind ?? '')) {
           return reply
             .code(400)
             .type(HTML)
-            .send(questionForm(request.query, values, '请选择哪里有误。'));
+            .send(await questionForm(request.query, values, '请选择哪里有误。'));
         }
-        await whenUnlocked(() =>
-          reports.addErrorReport({
-            question_id: id,
-            appid,
-            kind: values.kind!,
-            detail: (values.detail ?? '').trim(),
-            contact: (values.contact ?? '').trim(),
-          }),
-        );
+        await reports.addErrorReport({
+          question_id: id,
+          appid,
+          kind: values.kind!,
+          detail: (values.detail ?? '').trim(),
+          contact: (values.contact ?? '').trim(),
+        });
         return reply
           .type(HTML)
           .send(messagePage('提交成功', '谢谢你的纠错，我们会尽快核对这道题。'));
@@ -168,14 +165,12 @@ export async function pageRoutes(app: FastifyInstance, service: ContentService) 
             .type(HTML)
             .send(feedbackPage({ ...request.query, values, error: '请写下你的意见或建议。' }));
         }
-        await whenUnlocked(() =>
-          reports.addFeedback({
-            appid: request.query.appid,
-            platform: request.query.platform,
-            content,
-            contact: (values.contact ?? '').trim(),
-          }),
-        );
+        await reports.addFeedback({
+          appid: request.query.appid,
+          platform: request.query.platform,
+          content,
+          contact: (values.contact ?? '').trim(),
+        });
         return reply.type(HTML).send(messagePage('提交成功', '谢谢你的反馈！'));
       },
     );

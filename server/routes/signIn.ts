@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ContentService } from '../contentService';
-import { whenUnlocked } from '../database';
 import type { IdentityOutcome, IdentityProviders } from '../identityProviders';
 
 import { originOf } from './common';
@@ -24,7 +23,7 @@ export async function signInRoutes(
   const answer = async (request: FastifyRequest, outcome: IdentityOutcome) => {
     if (!outcome.ok) return { code: 1, msg: outcome.msg };
     const avatar = originOf(request) + AVATAR_PATH;
-    const data = await whenUnlocked(() => service.accounts.signIn(outcome.identity, avatar));
+    const data = await service.accounts.signIn(outcome.identity, avatar);
     return { code: 0, msg: '', data };
   };
 
