@@ -71,4 +71,10 @@ export async function ensureWebExport() {
   precompress(path.join(root, 'dist'));
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await ensureWebExport();
+// No top-level await: the benchmarks load this module through tsx, which makes it CommonJS.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  ensureWebExport().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
