@@ -43,7 +43,11 @@ export function addressInLook(
  * A shipped copy of a service page (the legal texts) drawn in the app's look: its own colours
  * turned like the screens' and its text scaled. The default look leaves it as it is.
  */
-export function copyInLook(html: string, theme: Pick<AppTheme, 'colour' | 'fontScale'>): string {
+export function copyInLook(
+  html: string,
+  theme: Pick<AppTheme, 'colour' | 'fontScale' | 'dark' | 'highContrast'>,
+): string {
+  if (!theme.dark && !theme.highContrast && theme.fontScale === 1) return html;
   const px = (size: number) => `${Math.round(size * theme.fontScale)}px`;
   const rules = [
     `body{background:${theme.colour('#fff', 'fill')};color:${theme.colour('#222')};font-size:${px(16)}}`,
@@ -51,10 +55,5 @@ export function copyInLook(html: string, theme: Pick<AppTheme, 'colour' | 'fontS
     `h2{font-size:${px(17)}}`,
     `.date{color:${theme.colour('#666')};font-size:${px(14)}}`,
   ].join('');
-  const plain =
-    theme.fontScale === 1 &&
-    theme.colour('#fff', 'fill') === '#fff' &&
-    theme.colour('#222') === '#222' &&
-    theme.colour('#666') === '#666';
-  return plain ? html : html.replace('</head>', `<style>${rules}</style></head>`);
+  return html.replace('</head>', `<style>${rules}</style></head>`);
 }
