@@ -113,6 +113,21 @@ export async function drawn(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Resolves once no layer of the app is fading (fading layers say so in `data-motion`) and two
+ * more frames are drawn: colours and pictures read then are the screen's own, not a blend.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelector('[data-motion="fading"]') === null,
+    null,
+    {
+      timeout: APP_TIMEOUT,
+    },
+  );
+  await drawn(page);
+}
+
 /** Accepts the agreement gate a fresh profile shows first, once it is on screen. */
 export async function acceptAgreement(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意并继续' }).click({ timeout: APP_TIMEOUT });

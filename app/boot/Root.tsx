@@ -13,6 +13,7 @@ import { LoginModal } from '@/screens/user/LoginModal';
 import { loadDisplaySettings } from '@/state/displaySettings';
 import type { AppStore } from '@/state/store';
 import { DisplayThemeProvider } from '@/ui/DisplayThemeProvider';
+import { ReducedMotionProvider } from '@/ui/motionContext';
 import { ToastHost } from '@/ui/ToastHost';
 import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
@@ -32,8 +33,10 @@ export function Root({ store, appExit = processExit }: RootProps) {
   return (
     <Provider store={store}>
       <DisplayThemeProvider>
-        {/* A page that cannot quit shows nothing of the app once the learner has quit it. */}
-        {closed ? <ClosedPage /> : <ThemedRoot isIOS={store.services.platform.isIOS} />}
+        <ReducedMotionProvider>
+          {/* A page that cannot quit shows nothing of the app once the learner has quit it. */}
+          {closed ? <ClosedPage /> : <ThemedRoot isIOS={store.services.platform.isIOS} />}
+        </ReducedMotionProvider>
       </DisplayThemeProvider>
     </Provider>
   );

@@ -11,6 +11,7 @@ import { HeaderOptions } from '@/config/configs';
 import type { TabName } from '@/navigation/tabIcons';
 import type { RootStackParamList, ScreenProps } from '@/navigation/types';
 import { themedStyle, type AppTheme } from '@/ui/appTheme';
+import { useReducedMotion } from '@/ui/motionContext';
 import { TabErrorBoundary } from '@/ui/TabErrorBoundary';
 import { useAppTheme } from '@/ui/themeContext';
 
@@ -140,10 +141,14 @@ function WebBackButton({
   );
 }
 
-/** Header options in three layers: common, the screen's own, the route's. */
-export function screenOptionsFor(name: RouteName, theme: AppTheme) {
+/**
+ * Header options in three layers: common, the screen's own, the route's. Where the system asks
+ * for less motion, screens change without sliding.
+ */
+export function screenOptionsFor(name: RouteName, theme: AppTheme, reducedMotion = false) {
   return (args: OptionArgs): NativeStackNavigationOptions => ({
     ...commonScreenOptionsFor(theme),
+    ...(reducedMotion ? { animation: 'none' as const } : {}),
     ...(webBackButton ? { headerLeft: webBackButton } : {}),
     ...backLabelOptions(args),
     ...SCREEN_OPTIONS[name],
@@ -158,6 +163,7 @@ export function createStacks(screens: ScreenTable): Record<TabName, ComponentTyp
   const stackOf = (tab: TabName) =>
     function TabStack() {
       const theme = useAppTheme();
+      const reducedMotion = useReducedMotion();
       return (
         <TabErrorBoundary>
           <Stack.Navigator>
@@ -166,7 +172,7 @@ export function createStacks(screens: ScreenTable): Record<TabName, ComponentTyp
                 key={name}
                 name={name}
                 component={screens[name] as ComponentType<object>}
-                options={screenOptionsFor(name, theme)}
+                options={screenOptionsFor(name, theme, reducedMotion)}
               />
             ))}
           </Stack.Navigator>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { IS_WEB } from '@/platform/platformFlags';
+import { useReducedMotion } from '@/ui/motionContext';
 import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 interface BouncingDotsProps {
@@ -12,14 +13,22 @@ interface BouncingDotsProps {
 const DOTS = 3;
 const BOUNCE_MS = 300;
 
-/** Three dots that bounce one after another; `size` is the width of the whole row. */
+/**
+ * Three dots that bounce one after another; `size` is the width of the whole row. Where the
+ * system asks for less motion they stand still.
+ */
 export function BouncingDots({ size = 40, color = '#999' }: BouncingDotsProps) {
   const theme = useAppTheme();
+  const reduced = useReducedMotion();
   const styles = useStyles();
   const [offsets] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
   const dot = size / 4;
 
   useEffect(() => {
+    if (reduced) {
+      for (const value of offsets) value.setValue(0);
+      return;
+    }
     const bounce = (value: Animated.Value) =>
       Animated.sequence([
         Animated.timing(value, {
@@ -38,7 +47,7 @@ export function BouncingDots({ size = 40, color = '#999' }: BouncingDotsProps) {
     const loop = Animated.loop(Animated.stagger(BOUNCE_MS / 2, offsets.map(bounce)));
     loop.start();
     return () => loop.stop();
-  }, [offsets]);
+  }, [offsets, reduced]);
 
   return (
     <View

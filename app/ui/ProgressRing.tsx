@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
+import { useReducedMotion } from '@/ui/motionContext';
 import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
@@ -45,8 +47,13 @@ export function ProgressRing({
   const percent = Math.round(fraction * 100);
   // Not useAnimatedValue: the web build's react-native lacks it.
   const [grown] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
 
   useEffect(() => {
+    if (reduced) {
+      grown.setValue(fraction);
+      return;
+    }
     // SVG attributes are not animatable on the native thread.
     const animation = Animated.timing(grown, {
       toValue: fraction,
@@ -56,7 +63,7 @@ export function ProgressRing({
     });
     animation.start();
     return () => animation.stop();
-  }, [fraction, grown]);
+  }, [fraction, grown, reduced]);
 
   const radius = (size - thickness) / 2;
   const circumference = 2 * Math.PI * radius;

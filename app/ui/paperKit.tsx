@@ -3,14 +3,19 @@ import { MD3DarkTheme, MD3LightTheme, PaperProvider, type MD3Theme } from 'react
 
 import { CONFIGS } from '@/config/configs';
 import type { AppTheme } from '@/ui/appTheme';
+import { useReducedMotion } from '@/ui/motionContext';
 import { useAppTheme } from '@/ui/themeContext';
 
-/** The UI kit's theme for the app's theme: the kit's own light or dark colours, turned alike. */
-export function paperThemeFor(theme: AppTheme): MD3Theme {
+/**
+ * The UI kit's theme for the app's theme: the kit's own light or dark colours, turned alike; its
+ * dialogs appear without scaling where the system asks for less motion.
+ */
+export function paperThemeFor(theme: AppTheme, reducedMotion = false): MD3Theme {
   const base = theme.dark ? MD3DarkTheme : MD3LightTheme;
   const light = MD3LightTheme.colors;
   return {
     ...base,
+    animation: reducedMotion ? { ...base.animation, scale: 0 } : base.animation,
     colors: {
       ...base.colors,
       primary: theme.colour(CONFIGS.primaryColor),
@@ -29,7 +34,8 @@ export function paperThemeFor(theme: AppTheme): MD3Theme {
 export function withPaperKit<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function WithPaperKit(props: P) {
     const theme = useAppTheme();
-    const paperTheme = useMemo(() => paperThemeFor(theme), [theme]);
+    const reducedMotion = useReducedMotion();
+    const paperTheme = useMemo(() => paperThemeFor(theme, reducedMotion), [theme, reducedMotion]);
     return (
       <PaperProvider theme={paperTheme}>
         <Screen {...props} />

@@ -15,6 +15,7 @@ import { openSystemUrl } from '@/platform/linking';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector } from '@/state/hooks';
 import type { AppRecommend } from '@/state/paperState';
+import { useReducedMotion } from '@/ui/motionContext';
 import { themedStyles } from '@/ui/themeContext';
 
 /** How long a page stays before the carousel turns to the next one. */
@@ -24,7 +25,8 @@ const HEIGHT = 60;
 
 /**
  * The maker's other applications, one page each, turning by itself and wrapping from the last
- * page to the first. Loads the list when first shown; shows nothing while it is empty.
+ * page to the first (without sliding where the system asks for less motion). Loads the list when
+ * first shown; shows nothing while it is empty.
  */
 export function RecommendCarousel() {
   const styles = useStyles();
@@ -32,6 +34,7 @@ export function RecommendCarousel() {
   const apps = useAppSelector((state) => state.Paper.appRecommendData);
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
+  const reduced = useReducedMotion();
   const scroller = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -45,11 +48,11 @@ export function RecommendCarousel() {
     if (count < 2) return;
     const timer = setTimeout(() => {
       const next = (page + 1) % count;
-      scroller.current?.scrollTo({ x: next * width, animated: true });
+      scroller.current?.scrollTo({ x: next * width, animated: !reduced });
       setPage(next);
     }, CAROUSEL_TURN_MS);
     return () => clearTimeout(timer);
-  }, [page, count, width]);
+  }, [page, count, width, reduced]);
 
   if (count === 0) return null;
 
