@@ -2,8 +2,8 @@ import fs from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { APP_TIMEOUT, drawn, openPhonePage, serviceUrl, withBrowser } from './browser';
-import { seedQuestions, shownQuestion, wrongLetter } from './seed';
+import { APP_TIMEOUT, drawn, openPhonePage, serviceUrl, settled, withBrowser } from './browser';
+import { seedQuestions, shownQuestion, wrongLetter, type SeedQuestion } from './seed';
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -77,7 +77,42 @@ async function openApp(browser: Browser, look: Look, agreed = true) {
 const tab = (page: Page, label: string) =>
   page.getByRole('tab', { name: label }).click({ timeout: APP_TIMEOUT });
 
-/** The seven screens, each reached from a fresh start of the app. */
+const option = (page: Page, letter: string) =>
+  page.getByRole('button', { name: new RegExp(`^${letter}、`) });
+
+/** Opens the first topic and answers its first question wrongly; its analysis is then shown. */
+async function answerWronglyInTopic(page: Page): Promise<SeedQuestion> {
+  await page.getByTestId('topic-175').getByRole('button').first().click({ timeout: APP_TIMEOUT });
+  const shown = await shownQuestion(page, topicQuestions, 'the topic');
+  await option(page, wrongLetter(shown)).click();
+  await page.getByText('解析', { exact: true }).waitFor();
+  return shown;
+}
+
+/** Answers a question wrongly, goes back and opens "我的": a card is due and an answer logged. */
+async function afterOneWrongAnswer(page: Page): Promise<SeedQuestion> {
+  const shown = await answerWronglyInTopic(page);
+  await page.getByRole('button', { name: '返回' }).click();
+  await tab(page, '我的');
+  return shown;
+}
+
+/** The topic's first batch cut to two questions, then the end: a set that ends after two. */
+async function shortTopic(page: Page): Promise<void> {
+  let served = 0;
+  await page.route(/\/api\/englishpaper\/cq\?/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: unknown[] };
+    served += 1;
+    const json =
+      served === 1
+        ? { ...body, data: body.data.slice(0, 2) }
+        : { code: 0, status: 0, msg: '没有更多题目了', data: [] };
+    await route.fulfill({ response, json });
+  });
+}
+
+/** The screens, each reached from a fresh start of the app. */
 const SCREENS: { name: string; agreed?: boolean; reach(page: Page): Promise<void> }[] = [
   {
     name: 'the agreement gate',
@@ -135,15 +170,73 @@ const SCREENS: { name: string; agreed?: boolean; reach(page: Page): Promise<void
       await page.getByRole('button', { name: '显示设置' }).waitFor({ timeout: APP_TIMEOUT });
     },
   },
+  {
+    name: '显示设置',
+    async reach(page) {
+      await tab(page, '我的');
+      await page.getByRole('button', { name: '显示设置' }).click({ timeout: APP_TIMEOUT });
+      await page.getByRole('radio', { name: '特大' }).waitFor({ timeout: APP_TIMEOUT });
+    },
+  },
+  {
+    name: '学习统计 without answers',
+    async reach(page) {
+      await tab(page, '我的');
+      await page.getByRole('button', { name: '学习统计' }).click({ timeout: APP_TIMEOUT });
+      await page.getByText('还没有答题记录，先去练习吧').waitFor({ timeout: APP_TIMEOUT });
+    },
+  },
+  {
+    name: '学习统计 with answers',
+    async reach(page) {
+      await afterOneWrongAnswer(page);
+      await page.getByRole('button', { name: '学习统计' }).click({ timeout: APP_TIMEOUT });
+      await page.getByText('各阶段正确率').waitFor({ timeout: APP_TIMEOUT });
+    },
+  },
+  {
+    name: 'a question of 今日复习',
+    async reach(page) {
+      const shown = await afterOneWrongAnswer(page);
+      await page.getByRole('button', { name: '今日复习 1 题' }).click({ timeout: APP_TIMEOUT });
+      await page.getByText(shown.question).waitFor({ timeout: APP_TIMEOUT });
+    },
+  },
+  {
+    name: 'the end of 今日复习',
+    async reach(page) {
+      const shown = await afterOneWrongAnswer(page);
+      await page.getByRole('button', { name: '今日复习 1 题' }).click({ timeout: APP_TIMEOUT });
+      await option(page, shown.correct_option).click({ timeout: APP_TIMEOUT });
+      await page.getByRole('button', { name: '下一题' }).click();
+      await page.getByText('今天的复习已完成').waitFor({ timeout: APP_TIMEOUT });
+    },
+  },
+  {
+    name: 'the set summary',
+    async reach(page) {
+      await shortTopic(page);
+      await answerWronglyInTopic(page);
+      await page.getByRole('button', { name: '下一题' }).click();
+      await page.getByText(/^# 2 \//).waitFor({ timeout: APP_TIMEOUT });
+      const second = await shownQuestion(page, topicQuestions, 'the topic');
+      await option(page, second.correct_option).click();
+      await page.getByText(second.analysis).waitFor({ timeout: APP_TIMEOUT });
+      await page.getByRole('button', { name: '下一题' }).click();
+      await page.getByRole('button', { name: '复习本组错题' }).waitFor({ timeout: APP_TIMEOUT });
+    },
+  },
 ];
 
 /**
  * Text colours fixed by the product's look that stay below 4.5:1 in the default look: the
- * inactive tab label, the agreement's blue links and button, the analysis title, and white on
- * the answered options' backgrounds. High contrast turns each of them.
+ * inactive tab label, the agreement's blue links and button, the analysis title, white on
+ * the answered options' backgrounds, and the primary blue of the flat buttons at the end of a
+ * set. High contrast turns each of them.
  */
 const FIXED_PAIRS = [
   '#9d9d9d on #ffffff',
+  '#3498db on #ffffff',
   '#1394f6 on #ffffff',
   '#ffffff on #1394f6',
   '#06d715 on #ffffff',
@@ -168,7 +261,7 @@ describe('accessibility in a browser', () => {
       async (_name, screen) => {
         const { page, errors, context } = await openApp(browser(), look, screen.agreed ?? true);
         await screen.reach(page);
-        await drawn(page);
+        await settled(page);
         const findings = await axeFindings(page);
         const unexpected = findings.filter(
           (finding) =>

@@ -16,7 +16,7 @@ const FIXED = at(6, 17, 15);
 type Place = Pick<AnswerEntry, 'source' | 'stage' | 'category' | 'topic_id'>;
 const STAGE_1: Place = { source: 'stage', stage: 1, category: 1 };
 const STAGE_2: Place = { source: 'stage', stage: 2, category: 1 };
-// A topic's answers carry a stage too; they count for the topic only.
+// A topic's answers carry their question's stage: they count for the topic and the stage.
 const TOPIC_175: Place = { source: 'topic', stage: 1, category: 2, topic_id: 175 };
 const TOPIC_176: Place = { source: 'topic', topic_id: 176 };
 const TOPIC_177: Place = { source: 'review', topic_id: 177 };
@@ -95,10 +95,10 @@ describe('loadStatistics', () => {
     expect(days[29].day).toBe('2026-06-17');
   });
 
-  it('gives stage practice by stage, and topics weakest first, the more answered first on a tie', async () => {
+  it('gives every answer by its stage, and topics weakest first, the more answered first on a tie', async () => {
     const { stages, topics } = await loadStatistics(await servicesWithLog(LOG, FIXED));
     expect(stages).toEqual([
-      { key: 1, answered: 3, right: 3, accuracy: 1 },
+      { key: 1, answered: 5, right: 4, accuracy: 0.8 },
       { key: 2, answered: 2, right: 1, accuracy: 0.5 },
     ]);
     expect(topics).toEqual([

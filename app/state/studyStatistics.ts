@@ -39,7 +39,7 @@ export interface StudyStatistics {
   total: PeriodFigures;
   /** The last 30 local days, today last, days without answers included. */
   days: DayFigures[];
-  /** Stage practice only (answers of a topic are the topic's), by stage. */
+  /** By the stage of each answered question, wherever it was answered. */
   stages: GroupFigures[];
   /** By topic, weakest first: lowest accuracy, then the more answered. */
   topics: GroupFigures[];
@@ -147,9 +147,8 @@ export function studyStatistics(answers: readonly AnswerEntry[], now: number): S
   const topics = groupFigures(answers, (answer) => answer.topic_id).sort(
     (a, b) => a.accuracy - b.accuracy || b.answered - a.answered || a.key - b.key,
   );
-  const stages = groupFigures(answers, (answer) =>
-    hasValue(answer.topic_id) ? undefined : answer.stage,
-  ).sort((a, b) => a.key - b.key);
+  // A question's stage is its own, whichever screen it was answered on.
+  const stages = groupFigures(answers, (answer) => answer.stage).sort((a, b) => a.key - b.key);
   return {
     today: periodFigures(between(startOfDay(now))),
     week: periodFigures(between(startOfWeek(now))),

@@ -121,7 +121,7 @@ const useStyles = themedStyles({
   swatch: { width: 10, height: 10, borderRadius: 2, marginRight: 5 },
   keyText: { fontSize: 12, color: '#666' },
   days: { flexDirection: 'row', marginTop: 6 },
-  dayLabel: { flex: 1, fontSize: 12, color: '#888' },
+  dayLabel: { flex: 1, fontSize: 12, color: '#6b6b6b' },
   middle: { textAlign: 'center' },
   last: { textAlign: 'right' },
 });

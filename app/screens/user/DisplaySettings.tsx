@@ -91,7 +91,8 @@ function Choices<T extends string>({
               style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
               onPress={() => onChoose(option.value)}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              // The ARIA form: the web build draws it as aria-checked, which a radio must state.
+              aria-checked={checked}
               accessibilityLabel={option.title}
             >
               <Text style={styles.rowTitle}>{option.title}</Text>

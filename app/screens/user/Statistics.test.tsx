@@ -47,6 +47,9 @@ const PAPER: PaperState = {
   ],
 };
 
+/** A topic's row, a button named by what it shows: the name first, then its figures. */
+const topicRow = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}，`) });
+
 async function log(services: AppServices, entries: Logged[]) {
   await ensureOpen(services);
   for (const [index, [answered_at, correct, place]] of entries.entries()) {
@@ -118,38 +121,38 @@ describe('Statistics', () => {
     expect(screen.getByText('6月17日')).toBeTruthy();
   });
 
-  it('shows stage practice by stage, with its name or its number, and topics weakest first', async () => {
+  it('shows every answer by its stage, with its name or its number, and topics weakest first', async () => {
     await renderWithLog();
+    // Answers given in a topic count for their question's stage too.
     expect(rowNames(/：正确率/)).toEqual([
-      '小学：正确率 100%，共 2 题',
+      '小学：正确率 100%，共 3 题',
+      '初中：正确率 0%，共 1 题',
       '阶段 3：正确率 0%，共 1 题',
     ]);
     expect(
-      screen.getAllByRole('button', { name: /^练习/ }).map((row) => row.props.accessibilityLabel),
-    ).toEqual(['练习名词的数与所有格', '练习冠词', '练习专题 177']);
+      screen
+        .getAllByRole('button', { name: / 题$/ })
+        .map((row) => [row.props.accessibilityLabel, row.props.accessibilityHint]),
+    ).toEqual([
+      ['名词的数与所有格，0% · 1 题', '练习名词的数与所有格'],
+      ['冠词，50% · 2 题', '练习冠词'],
+      ['专题 177，100% · 1 题', '练习专题 177'],
+    ]);
     expect(screen.getByText('50% · 2 题')).toBeTruthy();
   });
 
   it.each([
-    [
-      'a listed topic with its count',
-      '练习冠词',
-      { title: '冠词', topic_id: 176, paper_count: '8' },
-    ],
-    [
-      'a topic missing from the list by its id',
-      '练习专题 177',
-      { title: '专题 177', topic_id: 177 },
-    ],
+    ['a listed topic with its count', '冠词', { title: '冠词', topic_id: 176, paper_count: '8' }],
+    ['a topic missing from the list by its id', '专题 177', { title: '专题 177', topic_id: 177 }],
   ])('opens practice of %s', async (_case, name, params) => {
     await renderWithLog();
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(topicRow(name));
     await expect(findOpenedRoute()).resolves.toEqual({ name: 'CqPaperContent', params });
   });
 
   it('counts again on coming back from practice', async () => {
     const services = await renderWithLog();
-    fireEvent.press(screen.getByRole('button', { name: '练习冠词' }));
+    fireEvent.press(topicRow('冠词'));
     await findOpenedRoute();
     await log(services, [[at(6, 17, 14), true, { topic_id: 176 }]]);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));

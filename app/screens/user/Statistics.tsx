@@ -223,8 +223,9 @@ function AccuracyRow({
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`练习${name}`}
-      accessibilityHint={`正确率 ${percent}，共 ${group.answered} 题`}
+      // Named by what it shows, in order, so that a voice command of the visible text finds it.
+      accessibilityLabel={`${name}，${percent} · ${group.answered} 题`}
+      accessibilityHint={`练习${name}`}
     >
       {body}
     </Pressable>
@@ -248,7 +249,7 @@ const useStyles = themedStyles({
     borderWidth: 1,
     borderColor: '#e2e8f0',
   },
-  periodTitle: { fontSize: 13, color: '#888' },
+  periodTitle: { fontSize: 13, color: '#6b6b6b' },
   periodAnswered: { marginTop: 6, fontSize: 17, fontWeight: 'bold', color: '#1f2d3d' },
   periodAccuracy: { marginTop: 4, fontSize: 13, color: '#555' },
   streak: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
