@@ -73,6 +73,7 @@ describe('the topic list in a browser', () => {
     await until(() => rowIds(page), sameList([183, 184, 185, 186, 187]));
     await search.fill('There');
     await until(() => rowIds(page), sameList([]));
+    await page.getByText('没有找到与“There”相关的专题').waitFor();
     await search.fill('there');
     await until(() => rowIds(page), sameList([203]));
     await expect(page.getByText('网络错误').count()).resolves.toBe(0);

@@ -109,6 +109,8 @@ export interface PaperState {
   grammarArticleList: GrammarArticle[];
   grammarList: GrammarCategory[];
   isLoadingPaper: boolean;
+  /** The last load of a practice screen needed the service and had no reply from it. */
+  paperUnreachable?: boolean;
   wechatRecommendData: WechatRecommend[];
   isWXAppInstalled: boolean;
   appConfig?: AppConfig;

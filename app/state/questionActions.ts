@@ -3,6 +3,7 @@ import { isNonEmptyData, sameNumber } from '@/net/replyRules';
 import * as T from '@/state/actionTypes';
 import { decodedOrNone, readableBatch, UNREADABLE_BATCH } from '@/state/readableQuestions';
 import type { CqPaperRow, PaperRequest } from '@/data/questionStore';
+import type { AnswerSource } from '@/data/studyStore';
 import type { CqPaper, PaperState } from '@/state/paperState';
 import { ensureOpen } from '@/state/practiceStore';
 import { recordAnswer, sourceOf } from '@/state/studyActions';
@@ -65,9 +66,15 @@ export const getCqPaper =
   async (dispatch, _getState, services) => {
     const { questionStore, codec, api, loading, toasts } = services;
     const stillCurrent = services.practiceScopes.watch();
-    // A load that outlived its screen leaves the flag to the screen that came after it.
+    let unreachable = false;
+    // A load that outlived its screen leaves the flags to the screen that came after it.
     const loaded = () => {
-      if (stillCurrent()) dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
+      if (stillCurrent()) {
+        dispatch({
+          type: T.SET_DATA,
+          data: { isLoadingPaper: false, paperUnreachable: unreachable },
+        });
+      }
     };
     dispatch({ type: T.SET_DATA, data: { isLoadingPaper: true } });
     let overlayShown = false;
@@ -95,6 +102,7 @@ export const getCqPaper =
         const newestFound = newest && newestShown ? { row: newest, paper: newestShown } : undefined;
         loading.hideLoading();
         overlayShown = false;
+        unreachable = reply.kind === 'failed';
         const { data, status, code } = reply.kind === 'ok' ? reply.envelope : {};
         if (Array.isArray(data) && data.length > 0) {
           const { readable, droppedSome } = readableBatch(codec, data);
@@ -179,10 +187,19 @@ export const toggleCollect =
 
 /**
  * Records the learner's answer. A random-practice question has no row on the device (its id is
- * the service's), so its answer is kept on the shown question only.
+ * the service's), so its answer is kept on the shown question only. `source` is the practice it
+ * was given in; without it, the one the question's own fields suggest.
  */
 export const submitChooseOption =
-  ({ userChooseOption, id }: { userChooseOption: string; id: number }): Thunk =>
+  ({
+    userChooseOption,
+    id,
+    source,
+  }: {
+    userChooseOption: string;
+    id: number;
+    source?: AnswerSource;
+  }): Thunk =>
   async (dispatch, getState, services) => {
     const copy: CqPaper = { ...getState().Paper.CqPaper };
     const redraw = redrawUnlessMovedOn(dispatch, getState, services, copy);
@@ -202,7 +219,7 @@ export const submitChooseOption =
       void recordAnswer(services, {
         paper: copy,
         letter: userChooseOption,
-        source: sourceOf(copy),
+        source: source ?? sourceOf(copy),
       });
       if (services.platform.isIOS) {
         const right = userChooseOption === copy.correct_option;

@@ -16,9 +16,15 @@ export const getRandomCqPaper =
   (paperIndex: number): Thunk<{ newPaperIndex?: number; paper?: CqPaper }> =>
   async (dispatch, getState, { api, codec, loading, practiceScopes, toasts }) => {
     const stillCurrent = practiceScopes.watch();
+    let unreachable = false;
     // Random practice loads too: the screen leaves its loading state when the draw has ended.
     const loaded = () => {
-      if (stillCurrent()) dispatch({ type: T.SET_DATA, data: { isLoadingPaper: false } });
+      if (stillCurrent()) {
+        dispatch({
+          type: T.SET_DATA,
+          data: { isLoadingPaper: false, paperUnreachable: unreachable },
+        });
+      }
     };
     const papers = getState().Paper.randomPapers;
     let next: ServerQuestion | undefined;
@@ -29,6 +35,7 @@ export const getRandomCqPaper =
       loading.hideLoading();
       // The learner left random practice meanwhile: the batch belongs to no screen.
       if (!stillCurrent()) return {};
+      unreachable = reply.kind === 'failed';
       const { status, data } = reply.kind === 'ok' ? reply.envelope : {};
       if (sameNumber(status, 1) && Array.isArray(data)) {
         const { readable, droppedSome } = readableBatch(codec, data);

@@ -346,29 +346,42 @@ describe('failures', () => {
       category: 1,
     });
 
-  it('an unreachable service leaves the empty state, whose "重新加载 " tries again', async () => {
-    let calls = 0;
-    const serve: FaultHandler = (req, res, body) => {
-      calls += 1;
-      if (calls === 1) return resetConnection(req, res, body);
-      reply(200, envelope([q(501, 'After the retry.')]))(req, res, body);
-    };
-    const server = await startFaultServer({ '/api/englishpaper/cq': serve });
-    const toasts = recordToasts();
-    try {
-      const world = practiceWorld({ origin: server.origin });
-      openPractice(world, { title: '小学语法题', stage: 1, category: 1, paper_count: 3 });
-      await screen.findByText('重新加载 ', exactly, LOAD_TIMEOUT);
-      expect(toasts.texts()).toContain('网络错误！');
-      expect(screen.getByText('上一题 ', exactly)).toBeTruthy();
-      expect(screen.queryByText('清空已答重新答题 ', exactly)).toBeNull();
-      press('重新加载');
-      await screen.findByText('After the retry.', {}, LOAD_TIMEOUT);
-    } finally {
-      toasts.stop();
-      await server.close();
-    }
-  });
+  it.each([
+    [
+      'stage practice',
+      '/api/englishpaper/cq',
+      { title: '小学语法题', stage: 1, category: 1, paper_count: 3 },
+    ],
+    ['random practice', '/api/englishpaper/getRandPaper', { title: '随机答题', isRandom: true }],
+  ])(
+    'in %s an unreachable service leaves the empty state saying so, whose "重新加载 " tries again',
+    async (_mode, path, params) => {
+      let calls = 0;
+      const serve: FaultHandler = (req, res, body) => {
+        calls += 1;
+        if (calls === 1) return resetConnection(req, res, body);
+        reply(200, envelope([q(501, 'After the retry.')]))(req, res, body);
+      };
+      const server = await startFaultServer({ [path]: serve });
+      const toasts = recordToasts();
+      try {
+        const world = practiceWorld({ origin: server.origin });
+        openPractice(world, params);
+        await screen.findByText('重新加载 ', exactly, LOAD_TIMEOUT);
+        expect(toasts.texts()).toContain('网络错误！');
+        expect(screen.getByText('网络错误')).toBeTruthy();
+        expect(screen.getByText('暂时无法获取题目，请检查网络连接后重新加载')).toBeTruthy();
+        expect(screen.getByText('上一题 ', exactly)).toBeTruthy();
+        expect(screen.queryByText('清空已答重新答题 ', exactly)).toBeNull();
+        press('重新加载');
+        await screen.findByText('After the retry.', {}, LOAD_TIMEOUT);
+        expect(screen.queryByText('网络错误')).toBeNull();
+      } finally {
+        toasts.stop();
+        await server.close();
+      }
+    },
+  );
 
   it('a next question that cannot be deciphered leaves the shown one in place', async () => {
     const broken = {
@@ -618,10 +631,12 @@ describe('study aids on the practice screen', () => {
       correct_option: 'B',
       analysis: `Analysis ${id}.`,
       topic_id: 960,
+      stage: 2,
+      category: 1,
     });
 
-  /** A topic of two questions, then the end of the service's questions. */
-  async function openShortTopic() {
+  /** A set of two questions of a topic, then the end of the service's questions. */
+  async function openShortSet(params: Parameters<typeof openPractice>[1]) {
     let served = 0;
     const server = await startFaultServer({
       '/api/englishpaper/cq': (req, res, body) => {
@@ -634,36 +649,44 @@ describe('study aids on the practice screen', () => {
       },
     });
     const world = practiceWorld({ origin: server.origin });
-    openPractice(world, { title: '过去时', topic_id: 960, paper_count: 2 });
+    openPractice(world, params);
     await screen.findByText('She ____ home yesterday.', {}, LOAD_TIMEOUT);
     return { server, world };
   }
+  const openShortTopic = () => openShortSet({ title: '过去时', topic_id: 960, paper_count: 2 });
 
-  it('ends a set with what it came to, and its button opens the set’s mistakes in review', async () => {
-    const { server } = await openShortTopic();
-    try {
-      press('A、goes');
-      await screen.findByText('Analysis 9601.');
-      press('下一题');
-      await screen.findByText('He ____ out.');
-      press('B、went');
-      await screen.findByText('Analysis 9602.');
-      press('下一题');
-      const summary = await screen.findByTestId('set-summary', {}, LOAD_TIMEOUT);
-      for (const figure of ['答题 2', '答对 1', '正确率 50%']) {
-        expect(within(summary).getByLabelText(figure)).toBeTruthy();
+  it.each([
+    ['a topic', { title: '过去时', topic_id: 960, paper_count: 2 }],
+    // The questions of a stage cell have topics of their own; the set is the cell's.
+    ['a stage cell', { title: '初中语法题', stage: 2, category: 1, paper_count: 2 }],
+  ])(
+    'ends a set of %s with what it came to, and its button opens the set’s mistakes in review',
+    async (_set, params) => {
+      const { server } = await openShortSet(params);
+      try {
+        press('A、goes');
+        await screen.findByText('Analysis 9601.');
+        press('下一题');
+        await screen.findByText('He ____ out.');
+        press('B、went');
+        await screen.findByText('Analysis 9602.');
+        press('下一题');
+        const summary = await screen.findByTestId('set-summary', {}, LOAD_TIMEOUT);
+        for (const figure of ['答题 2', '答对 1', '正确率 50%']) {
+          expect(within(summary).getByLabelText(figure)).toBeTruthy();
+        }
+        // The specified end of the set stays below it.
+        expect(screen.getByText(' 该分类题目似乎已经答完 其他选择', exactly)).toBeTruthy();
+        press('复习本组错题');
+        await expect(findOpenedRoute()).resolves.toEqual({
+          name: 'Review',
+          params: { keys: ['9601'] },
+        });
+      } finally {
+        await server.close();
       }
-      // The specified end of the set stays below it.
-      expect(screen.getByText(' 该分类题目似乎已经答完 其他选择', exactly)).toBeTruthy();
-      press('复习本组错题');
-      await expect(findOpenedRoute()).resolves.toEqual({
-        name: 'Review',
-        params: { keys: ['9601'] },
-      });
-    } finally {
-      await server.close();
-    }
-  });
+    },
+  );
 
   it('reads the sentence aloud: a pause for the blank before the answer, the right option after', async () => {
     const speech = testProcess().speech;

@@ -43,6 +43,7 @@ export interface PaperViewProps extends PracticeQuestionInputs {
 const selectAppConfig = (state: RootState) => state.Paper.appConfig;
 const selectIsWXAppInstalled = (state: RootState) => state.Paper.isWXAppInstalled;
 const selectTopicsObj = (state: RootState) => state.Paper.topicsObj;
+const selectPaperUnreachable = (state: RootState) => state.Paper.paperUnreachable === true;
 
 /**
  * The question view: one question with its options, the answer and analysis once answered, and
@@ -56,6 +57,7 @@ export function PaperView(props: PaperViewProps) {
   const appConfig = useAppSelector(selectAppConfig);
   const isWXAppInstalled = useAppSelector(selectIsWXAppInstalled);
   const topicsObj = useAppSelector(selectTopicsObj);
+  const unreachable = useAppSelector(selectPaperUnreachable);
   const [shareVisible, setShareVisible] = useState(false);
   const practice = usePracticeQuestion(props);
   const { shown, answered, position } = practice;
@@ -76,6 +78,7 @@ export function PaperView(props: PaperViewProps) {
           ) : null
         }
         noMore={practice.paper?.remoteNoData === true}
+        unreachable={unreachable}
         onReload={() => void practice.loadFirst()}
         onClear={practice.startClearFlow}
         onPrevious={() => void practice.loadFirst(true)}

@@ -39,15 +39,32 @@ interface NoQuestionProps {
   onPrevious(): void;
   /** Drawn above the texts and buttons (the summary of the set just finished). */
   above?: ReactNode;
+  /** The load that found nothing could not reach the service: said above the buttons. */
+  unreachable?: boolean;
 }
 
 /** No question to show: a reload, the way back to the last one and, at the end, the clear flow. */
-export function NoQuestion({ noMore, onReload, onClear, onPrevious, above }: NoQuestionProps) {
+export function NoQuestion({
+  noMore,
+  onReload,
+  onClear,
+  onPrevious,
+  above,
+  unreachable = false,
+}: NoQuestionProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   return (
     <View style={styles.center}>
       {above}
+      {unreachable && (
+        <View style={styles.unreachable} accessibilityLiveRegion="polite">
+          <Text style={styles.unreachableTitle} accessibilityRole="header">
+            网络错误
+          </Text>
+          <Text style={styles.unreachableHint}>暂时无法获取题目，请检查网络连接后重新加载</Text>
+        </View>
+      )}
       <Pressable
         style={styles.reload}
         onPress={onReload}
@@ -356,7 +373,11 @@ const useStyles = themedStyles({
     borderColor: '#ccc',
   },
   reloadText: { marginLeft: 6, fontSize: 15, color: '#666' },
-  finished: { marginTop: 24, fontSize: 14, color: '#999' },
+  unreachable: { alignItems: 'center', marginBottom: 20, paddingHorizontal: 24 },
+  unreachableTitle: { fontSize: 16, color: '#444' },
+  unreachableHint: { marginTop: 8, fontSize: 13, color: '#666', textAlign: 'center' },
+  // Grey, dark enough to read (4.5:1 on white).
+  finished: { marginTop: 24, fontSize: 14, color: '#707070' },
   flat: { marginTop: 16, paddingVertical: 8, paddingHorizontal: 18, borderRadius: 20 },
   flatText: { fontSize: 15, color: CONFIGS.primaryColor },
   panel: { flex: 1 },

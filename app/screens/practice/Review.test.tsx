@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { withEmptyStorage } from '../../../test/memoryStores';
 import { serverQuestion } from '../../../test/questions';
+import { shownTitle } from '../../../test/readingKit';
 import { renderWithProviders } from '../../../test/render';
 import { sqliteQuestionStore, testCodec, testServices } from '../../../test/services';
 import { APP_SCREENS } from '@/navigation/AppNavigator';
@@ -72,6 +73,17 @@ describe('today’s review', () => {
     expect(within(summary).getByLabelText('答对 2')).toBeTruthy();
     expect(screen.getByText(/^下次复习：今天 /)).toBeTruthy();
     await waitFor(async () => expect(await services.studyStore.dueCount(services.now())).toBe(0));
+
+    // The sitting's mistakes again: the header names what is reviewed.
+    expect(shownTitle()).toBe('今日复习');
+    press('复习本组错题');
+    await screen.findByText('Question 8101 ____.');
+    expect(screen.getByText('# 1 / 1')).toBeTruthy();
+    expect(shownTitle()).toBe('本组错题复习');
+    press(/^B、/);
+    await screen.findByLabelText('解析');
+    press('下一题');
+    await screen.findByText('本组错题已复习完');
   });
 
   it('with nothing due says so at once', async () => {

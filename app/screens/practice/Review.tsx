@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
@@ -33,6 +33,9 @@ type Sitting =
   | { phase: 'question'; queue: DueCard[]; index: number; chosen?: string }
   | { phase: 'done'; summary: SetSummary | undefined; nextDue: number | undefined };
 
+/** The header of a sitting over a set's mistakes only, which are not today's review. */
+export const MISTAKES_TITLE = '本组错题复习';
+
 /**
  * Today's review: the due cards one by one in the practice view's look. A card answered wrongly
  * comes again at the end of the sitting; one answered right is done for today. Ends with what
@@ -44,6 +47,7 @@ export function Review({ navigation, route }: ScreenProps<'Review'>) {
   const services = useServices();
   const [keys] = useState(() => route.params?.keys);
   const [sitting, setSitting] = useState<Sitting>({ phase: 'loading' });
+  const [mistakesOnly, setMistakesOnly] = useState(keys !== undefined);
   const answers = useRef<AnswerEntry[]>([]);
   const startedAt = useRef(services.now());
   const mounted = useRef(true);
@@ -61,7 +65,12 @@ export function Review({ navigation, route }: ScreenProps<'Review'>) {
     setSitting({ phase: 'done', summary, nextDue });
   };
 
+  useLayoutEffect(() => {
+    if (mistakesOnly) navigation.setOptions({ title: MISTAKES_TITLE });
+  }, [mistakesOnly, navigation]);
+
   const start = async (only?: readonly string[]) => {
+    setMistakesOnly(only !== undefined);
     answers.current = [];
     startedAt.current = services.now();
     const queue = only ? await cardsFor(services, only) : await dueCards(services);
@@ -103,7 +112,7 @@ export function Review({ navigation, route }: ScreenProps<'Review'>) {
           />
         ) : null}
         <Text style={styles.doneTitle} accessibilityRole="header">
-          今天的复习已完成
+          {mistakesOnly ? '本组错题已复习完' : '今天的复习已完成'}
         </Text>
         <Text style={styles.doneNote}>
           {sitting.nextDue !== undefined

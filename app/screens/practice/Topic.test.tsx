@@ -132,7 +132,7 @@ describe('Topic', () => {
     expect(screen.getByRole('checkbox', { name: '答题数排序' })).toBeTruthy();
   });
 
-  it('filters 300 ms after the last keystroke, by case; no match leaves an empty list', async () => {
+  it('filters 300 ms after the last keystroke, by case; no match says so', async () => {
     await showTopics();
     jest.useFakeTimers();
     const input = screen.getByLabelText('Search');
@@ -151,8 +151,14 @@ describe('Topic', () => {
     fireEvent.changeText(input, 'Passive');
     await act(async () => jest.advanceTimersByTime(300));
     expect(rowIds()).toEqual([]);
+    expect(screen.getByText('没有找到与“Passive”相关的专题')).toBeTruthy();
     expect(screen.getByLabelText('Search')).toBeTruthy();
     expect(screen.queryByText('网络错误')).toBeNull();
+
+    fireEvent.changeText(input, '');
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(rowIds()).toHaveLength(4);
+    expect(screen.queryByText(/没有找到/)).toBeNull();
   });
 
   it('orders by answered count when asked, and keeps that choice across a restart', async () => {

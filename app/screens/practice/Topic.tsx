@@ -246,6 +246,13 @@ export function Topic({ navigation }: ScreenProps<'Topic'>) {
               onScrollBeginDrag={() => blurSearch.run()}
               keyboardShouldPersistTaps="handled"
               contentContainerStyle={styles.list}
+              ListEmptyComponent={
+                searchText !== '' ? (
+                  <Text style={styles.noMatch} accessibilityLiveRegion="polite">
+                    {`没有找到与“${searchText}”相关的专题`}
+                  </Text>
+                ) : null
+              }
             />
           </>
         )}
@@ -280,4 +287,11 @@ const useStyles = themedStyles({
   sort: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   sortLabel: { fontSize: 13, color: '#444' },
   list: { paddingVertical: 5 },
+  noMatch: {
+    marginTop: 40,
+    paddingHorizontal: 20,
+    fontSize: 14,
+    color: '#666',
+    textAlign: 'center',
+  },
 });

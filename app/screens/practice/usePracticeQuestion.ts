@@ -175,12 +175,15 @@ export function usePracticeQuestion({
   const choose = (letter: string) => {
     if (!shown || answered || answering.current === shown.id) return;
     answering.current = shown.id;
-    void PaperAction.submitChooseOption({ userChooseOption: letter, id: Number(shown.id) }).finally(
-      () => {
-        // From here on the shown question tells whether it was answered.
-        answering.current = undefined;
-      },
-    );
+    void PaperAction.submitChooseOption({
+      userChooseOption: letter,
+      id: Number(shown.id),
+      // A question of a topic answered in stage practice counts for the stage's set.
+      ...(byTopic ? { source: 'topic' as const } : byStage ? { source: 'stage' as const } : {}),
+    }).finally(() => {
+      // From here on the shown question tells whether it was answered.
+      answering.current = undefined;
+    });
   };
 
   const collected = Number(shown?.is_collect) === 1;
