@@ -14,7 +14,11 @@ const rowIds = (page: Page) =>
   );
 
 /** Polls until `read` gives what `accept` wants; fails with the last value after `timeout`. */
-async function until<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeout = 10000) {
+async function until<T>(
+  read: () => Promise<T>,
+  accept: (value: T) => boolean,
+  timeout = APP_TIMEOUT,
+) {
   const end = Date.now() + timeout;
   let value = await read();
   while (!accept(value)) {
