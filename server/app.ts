@@ -1,4 +1,9 @@
-import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+} from 'fastify';
 
 import { openContentService, type ContentService } from './contentService';
 import { listeningOrigin, registerHardening } from './hardening';
@@ -12,6 +17,7 @@ import { inLook, pageLookOf } from './pageLook';
 import { pageRoutes } from './routes/pages';
 import { quorvatRoutes } from './routes/quorvat';
 import { signInRoutes } from './routes/signIn';
+import { clientErrorAnswer, securityHeaders } from './securityHeaders';
 import type { ServiceSettings } from './settings';
 import { DatabaseUnavailableError } from './storage';
 import { registerWebBuild, webPageFor } from './webBuild';
@@ -37,21 +43,30 @@ export async function buildServer(
 ): Promise<FastifyInstance> {
   const service = await openContentService(settings, { prepare });
   try {
-    return await serverOver(service);
+    return await serverOver(service, prepare);
   } catch (error) {
     await service.close();
     throw error;
   }
 }
 
-async function serverOver(service: ContentService): Promise<FastifyInstance> {
+async function serverOver(service: ContentService, prepare: boolean): Promise<FastifyInstance> {
   const { settings } = service;
   const { limits } = settings;
+  const headers = securityHeaders(settings);
   const app = Fastify({
     logger: settings.logRequests ? { level: 'info', base: null } : false,
     // One line per request, written below when it has been answered.
     logController: new LogController({ disableRequestLogging: true }),
     ajv: { customOptions: { allowUnionTypes: true } },
+    // Raised before routing, so before any hook: answered in the envelope all the same.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode ?? 400;
+      void (reply as FastifyReply)
+        .code(status)
+        .send(failure(status === 414 ? '地址太长' : '地址有误'));
+    },
+    clientErrorHandler: clientErrorAnswer(headers),
     trustProxy: settings.trustProxy,
     // The app posts only small records; a form page's fields are capped below this.
     bodyLimit: 64 * 1024,
@@ -69,15 +84,17 @@ async function serverOver(service: ContentService): Promise<FastifyInstance> {
   app.decorate('content', service);
   app.decorate('publicOrigin', () => settings.publicOrigin ?? listeningOrigin(app));
   // What has expired goes at start and then every hour.
-  await service.purgeExpired();
   const purge = () =>
     service.purgeExpired().catch((error: unknown) => app.log.error({ err: error }, 'purge failed'));
+  // A worker must listen, and answer 503, while its database is away: it does not wait.
+  if (prepare) await service.purgeExpired();
+  else void purge();
   const purging = setInterval(purge, 60 * 60 * 1000).unref();
   app.addHook('onClose', async () => {
     clearInterval(purging);
     await service.close();
   });
-  await registerHardening(app, settings, service.rateLimits);
+  await registerHardening(app, settings, service.rateLimits, headers);
 
   if (settings.logRequests) {
     app.addHook('onResponse', async (request, reply) => {

@@ -17,11 +17,18 @@ function origin(address: { address: string; port: number }): string {
   return `http://${host}:${address.port}`;
 }
 
+/** The wait before a dead worker is replaced; it doubles while replacements die young. */
+const FIRST_RESTART_DELAY_MS = 100;
+const LONGEST_RESTART_DELAY_MS = 5000;
+/** A worker that served this long died of something new: its replacement starts at once. */
+const SETTLED_AFTER_MS = 10_000;
+
 /**
  * Runs the service as `settings.workers` worker processes on one port. The primary brings the
- * database up to date once before the first worker starts, starts a new worker for one that
- * dies, and on SIGINT or SIGTERM lets every worker finish its replies; a second signal stops them
- * at once. Resolves to the exit code once every worker is gone.
+ * database up to date once before the first worker starts; a worker that stops before the
+ * service has started stops the start, and one that dies later is replaced, after a wait that
+ * doubles while replacements die young. On SIGINT or SIGTERM every worker finishes its replies;
+ * a second signal stops them at once. Resolves to the exit code once every worker is gone.
  */
 export async function runPrimary(
   settings: ServiceSettings,
@@ -31,18 +38,23 @@ export async function runPrimary(
   const prepared = await openContentService(settings, { prepare: true });
   await prepared.close();
 
-  const listened = new WeakSet<Worker>();
+  const listenedAt = new WeakMap<Worker, number>();
+  const restarts = new Set<NodeJS.Timeout>();
+  let restartDelay = FIRST_RESTART_DELAY_MS;
   let announced = false;
   let stopping = false;
   let exitCode = 0;
   let finish!: (code: number) => void;
   const finished = new Promise<number>((resolve) => (finish = resolve));
+  // A worker that has exited can still be listed until its channel closes.
+  const running = () =>
+    Object.values(cluster.workers ?? {}).filter((w): w is Worker => w !== undefined && !w.isDead());
 
   const start = () => {
     const worker = cluster.fork();
     worker.on('listening', (address) => {
-      listened.add(worker);
-      const ready = Object.values(cluster.workers ?? {}).filter((w) => w && listened.has(w));
+      listenedAt.set(worker, Date.now());
+      const ready = running().filter((w) => listenedAt.has(w));
       if (!announced && ready.length === settings.workers) {
         announced = true;
         log.info(`${describe(origin(address))} (${settings.workers} workers)`);
@@ -50,37 +62,53 @@ export async function runPrimary(
     });
   };
 
+  const replace = (worker: Worker, cause: string) => {
+    const listened = listenedAt.get(worker);
+    if (listened !== undefined && Date.now() - listened >= SETTLED_AFTER_MS) {
+      restartDelay = FIRST_RESTART_DELAY_MS;
+    }
+    const wait = restartDelay;
+    restartDelay = Math.min(restartDelay * 2, LONGEST_RESTART_DELAY_MS);
+    log.error(`worker ${worker.process.pid} died (${cause}); starting another in ${wait} ms`);
+    const timer = setTimeout(() => {
+      restarts.delete(timer);
+      start();
+    }, wait);
+    restarts.add(timer);
+  };
+
   const stop = () => {
+    for (const timer of restarts) clearTimeout(timer);
+    restarts.clear();
     if (stopping) {
       // A second signal means now.
-      for (const worker of Object.values(cluster.workers ?? {})) worker?.kill('SIGKILL');
+      for (const worker of running()) worker.kill('SIGKILL');
       exitCode = 1;
       return;
     }
     stopping = true;
-    for (const worker of Object.values(cluster.workers ?? {})) {
-      if (worker?.isConnected()) worker.send(STOP_MESSAGE);
-      else worker?.kill('SIGTERM');
+    for (const worker of running()) {
+      if (worker.isConnected()) worker.send(STOP_MESSAGE);
+      else worker.kill('SIGTERM');
     }
+    if (running().length === 0) finish(exitCode);
   };
 
   cluster.on('exit', (worker, code, signal) => {
-    const left = Object.keys(cluster.workers ?? {}).length;
+    const cause = signal ?? `code ${code}`;
     if (stopping) {
       if (code !== 0 && signal !== 'SIGKILL') exitCode = exitCode || 1;
-      if (left === 0) finish(exitCode);
+      if (running().length === 0) finish(exitCode);
       return;
     }
-    if (!listened.has(worker)) {
-      // A worker that never listened would fail the same way again.
-      log.error(`a worker stopped before it listened (code ${code ?? signal}); stopping`);
+    if (!announced && !listenedAt.has(worker)) {
+      // Nothing of the service has started: the next worker would fail the same way.
+      log.error(`a worker stopped before the service started (${cause}); stopping`);
       exitCode = 1;
       stop();
-      if (left === 0) finish(exitCode);
       return;
     }
-    log.error(`worker ${worker.process.pid} died (${signal ?? `code ${code}`}); starting another`);
-    start();
+    replace(worker, cause);
   });
 
   process.on('SIGINT', stop);

@@ -6,9 +6,11 @@ import Database from 'better-sqlite3';
 
 import { DamagedDatabaseError, openDatabase } from './database';
 import { describeEachEngine } from './testing/engines';
+import { handToUnprivileged, unprivileged, whyNotUnprivileged } from './testing/unprivileged';
 import { startTestService, temporaryDir, writeFixtureSeed } from './testService';
 
 const ROOT = path.resolve(__dirname, '..');
+const unprivilegedReason = whyNotUnprivileged();
 
 describe('the service database', () => {
   it('runs with synchronous=FULL on every open, the first and the later ones', () => {
@@ -51,6 +53,76 @@ describe('the service database', () => {
     expect(run.code).toBe(1);
     expect(run.stderr).toContain(`the content database ${file} is damaged`);
     expect(run.stderr).not.toMatch(/^\s+at /m);
+  });
+
+  describe(`a healthy file the service may not write${
+    unprivilegedReason ? ` (skipped: ${unprivilegedReason})` : ''
+  }`, () => {
+    const cases: [string, (folder: string, file: string) => void, RegExp][] = [
+      [
+        'the file is read-only',
+        (_folder, file) => fs.chmodSync(file, 0o444),
+        /: permission denied \(EACCES\) on the file\. The file is not damaged/,
+      ],
+      [
+        'its folder is read-only',
+        (folder) => fs.chmodSync(folder, 0o555),
+        /: permission denied \(EACCES\) on its folder .+, where SQLite keeps content\.db-wal/,
+      ],
+    ];
+    (unprivilegedReason ? it.skip : it).each(cases)(
+      'stops the service at start saying it cannot write it, and why, when %s',
+      async (_case, refuse, reason) => {
+        const dir = temporaryDir();
+        // The service runs unprivileged, as a user the modes bind; it reads the seed and the code.
+        fs.chmodSync(dir, 0o755);
+        const seedDir = writeFixtureSeed(path.join(dir, 'seed'));
+        const folder = path.join(dir, 'data');
+        const file = path.join(folder, 'content.db');
+        const first = await startTestService({ databasePath: file, seedDir });
+        await first.close();
+        handToUnprivileged(folder);
+        handToUnprivileged(file);
+        refuse(folder, file);
+        try {
+          const [command, args] = unprivileged(process.execPath, [
+            '--import',
+            'tsx',
+            'server/main.ts',
+          ]);
+          const run = await new Promise<{ code: number; stderr: string }>((resolve) =>
+            execFile(
+              command,
+              args,
+              {
+                cwd: ROOT,
+                env: {
+                  ...process.env,
+                  CONTENT_DB: file,
+                  SEED_DIR: seedDir,
+                  PORT: '0',
+                  WEB_ROOT: '',
+                },
+              },
+              (error, _stdout, stderr) => resolve({ code: (error?.code as number) ?? 0, stderr }),
+            ),
+          );
+          expect(run.code).toBe(1);
+          expect(run.stderr.trim().split('\n')).toEqual([
+            expect.stringContaining(`cannot write the content database ${file}`),
+          ]);
+          expect(run.stderr).toMatch(reason);
+          expect(run.stderr).not.toMatch(/is damaged|restore it from a backup/);
+          // And it is whole: its questions are all there.
+          const db = new Database(file, { readonly: true });
+          expect(db.prepare('SELECT count(*) AS n FROM questions').get()).toEqual({ n: 6 });
+          db.close();
+        } finally {
+          fs.chmodSync(folder, 0o755);
+          fs.rmSync(dir, { recursive: true, force: true });
+        }
+      },
+    );
   });
 
   it('counts the questions of a bank made before the counts were kept', async () => {

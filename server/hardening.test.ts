@@ -4,10 +4,11 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { TOO_MANY_REQUESTS } from './hardening';
+import { securityHeaders } from './securityHeaders';
 import { settingsFromEnv } from './settings';
 import { storedTimeAgo } from './storage';
 import { describeEachEngine } from './testing/engines';
-import { startTestService, temporaryDir, type RunningTestService } from './testService';
+import { closedPort, startTestService, temporaryDir, type RunningTestService } from './testService';
 
 const form = (fields: Record<string, string>) => ({
   method: 'POST',
@@ -52,6 +53,141 @@ describe('development mode', () => {
     [{ DEV_MODE: ' 1' }, false],
   ])('with %j is %s', (env, on) => {
     expect(settingsFromEnv(env).devMode).toBe(on);
+  });
+});
+
+interface RawReply {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** Sends `request` as written on a new connection and reads the reply until the server closes. */
+function exchange(origin: string, request: string): Promise<RawReply> {
+  const { port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), '127.0.0.1');
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString();
+      const [head, ...rest] = text.split('\r\n\r\n');
+      const [statusLine, ...lines] = head.split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => {
+          const colon = line.indexOf(':');
+          return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()];
+        }),
+      );
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: rest.join('\r\n\r\n') });
+    });
+    socket.write(request);
+  });
+}
+
+const get = (address: string, headers = '') =>
+  `GET ${address} HTTP/1.1\r\nHost: x\r\n${headers}Connection: close\r\n\r\n`;
+const post = (address: string, body: string, type = 'application/json') =>
+  `POST ${address} HTTP/1.1\r\nHost: x\r\nContent-Type: ${type}\r\n` +
+  `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`;
+
+describe('security headers on every reply, whatever answers it', () => {
+  const publicOrigin = 'https://english.example.com';
+  let service: RunningTestService;
+  let away: RunningTestService;
+  beforeAll(async () => {
+    const limits = { ...settingsFromEnv({}).limits, postsPerMinute: 1, requestTimeoutMs: 1000 };
+    service = await startTestService({ publicOrigin, limits });
+    // A worker whose PostgreSQL is not there: it listens and answers 503.
+    away = await startTestService(
+      {
+        publicOrigin,
+        databaseUrl: `postgres://postgres@127.0.0.1:${await closedPort()}/postgres`,
+        databaseConnectTimeoutMs: 1000,
+      },
+      undefined,
+      { prepare: false },
+    );
+  });
+  afterAll(async () => {
+    await service.close();
+    await away.close();
+  });
+
+  const feedback = post(
+    '/app/feedback?appid=9&platform=ios',
+    'content=x',
+    'application/x-www-form-urlencoded',
+  );
+  it.each<
+    [
+      string,
+      number,
+      (ask: (request: string) => Promise<RawReply>) => Promise<RawReply>,
+      'service' | 'away',
+    ]
+  >([
+    ['a missing endpoint', 404, (ask) => ask(get('/api/gone')), 'service'],
+    ['a malformed address', 400, (ask) => ask(get('/%E0%A4%A')), 'service'],
+    [
+      'an address parameter past its length',
+      414,
+      (ask) => ask(get(`/grammar/article/${'1'.repeat(101)}`)),
+      'service',
+    ],
+    ['a refused parameter', 400, (ask) => ask(get('/api/englishpaper/cq?topic_id=0')), 'service'],
+    ['a request that is not HTTP', 400, (ask) => ask('GARBAGE\r\n\r\n'), 'service'],
+    [
+      'headers past their size',
+      431,
+      (ask) => ask(get('/', `X-Padding: ${'x'.repeat(20_000)}\r\n`)),
+      'service',
+    ],
+    [
+      'an expectation it does not know',
+      417,
+      (ask) => ask(get('/', 'Expect: teapot\r\n')),
+      'service',
+    ],
+    [
+      'a request that never arrives whole',
+      408,
+      (ask) =>
+        ask(
+          'POST /api/common/wx_login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"code":',
+        ),
+      'service',
+    ],
+    [
+      'a body past the limit',
+      413,
+      (ask) => ask(post('/api/common/wx_login', JSON.stringify({ code: 'x'.repeat(70 * 1024) }))),
+      'service',
+    ],
+    ['a post past the limit', 429, async (ask) => (await ask(feedback), ask(feedback)), 'service'],
+    [
+      'a request while the database is away',
+      503,
+      (ask) => ask(get('/api/englishpaper/cq?stage=1&category=1&id=0')),
+      'away',
+    ],
+  ])('on the reply to %s (%d)', async (_case, status, send, which) => {
+    const target = which === 'service' ? service : away;
+    const reply = await send((request) => exchange(target.origin, request));
+    expect(reply.status).toBe(status);
+    for (const [name, value] of securityHeaders(target.settings)) {
+      expect([name, reply.headers[name.toLowerCase()]]).toEqual([name, value]);
+    }
+    expect(reply.headers['content-security-policy']).toContain("default-src 'self'");
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    expect(reply.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(reply.headers['strict-transport-security']).toContain('max-age=');
+    if (reply.headers['content-type']?.startsWith('application/json')) {
+      expect(JSON.parse(reply.body)).toEqual({ code: 1, status: 0, msg: expect.any(String) });
+    } else {
+      expect(reply.headers['content-type']).toMatch(/^text\/html/);
+    }
   });
 });
 

@@ -1,10 +1,10 @@
 import type { AddressInfo } from 'node:net';
 
-import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 
 import { rateLimitStoreOver, type RateLimitCounters } from './rateLimitStore';
+import { sendSecurityHeaders, type Header } from './securityHeaders';
 import type { ServiceSettings } from './settings';
 
 /** Paths of the two sign-in endpoints, which get the stricter limit. */
@@ -22,28 +22,6 @@ export function listeningOrigin(app: FastifyInstance): string {
 }
 
 /**
- * The Content-Security-Policy of every reply. The web build needs WebAssembly for SQLite and
- * inline styles (react-native-web writes its own); its web views frame this service's pages and
- * other https pages; pictures may come from any https host (avatars, recommendation icons).
- */
-export function contentSecurityPolicy(settings: ServiceSettings) {
-  return {
-    useDefaults: true,
-    directives: {
-      'default-src': ["'self'"],
-      'script-src': ["'self'", "'wasm-unsafe-eval'"],
-      'worker-src': ["'self'"],
-      'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': ["'self'", 'data:', 'blob:', 'https:'],
-      'frame-src': ["'self'", 'https:'],
-      'connect-src': ["'self'"],
-      // Only an https origin can ask browsers to upgrade; on plain http it would break the page.
-      'upgrade-insecure-requests': settings.publicOrigin?.startsWith('https:') ? [] : null,
-    },
-  };
-}
-
-/**
  * Security headers on every reply, and per-client limits on every POST, counted in the database
  * so that every instance on it counts together.
  */
@@ -51,13 +29,9 @@ export async function registerHardening(
   app: FastifyInstance,
   settings: ServiceSettings,
   counters: RateLimitCounters,
+  headers: readonly Header[],
 ) {
-  await app.register(helmet, {
-    contentSecurityPolicy: contentSecurityPolicy(settings),
-    // Pictures and pages of this service are public and shown by the app from wherever it runs.
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
-    strictTransportSecurity: settings.publicOrigin?.startsWith('https:') ?? false,
-  });
+  sendSecurityHeaders(app, headers);
 
   // Every POST gets a limit when it is added; sign-in the stricter one.
   app.addHook('onRoute', (route) => {

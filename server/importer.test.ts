@@ -109,6 +109,37 @@ describeEachEngine('the import command on $name', (engine) => {
     expect(await count()).toEqual(before);
   });
 
+  it.each([
+    [
+      'CSV',
+      'gbk.csv',
+      'stage,category,topic_id,question,A,B,C,correct_option,analysis\n2,1,302,"',
+      '",who,which,whose,A,用 who。\n',
+      'row 1 (line 2), field "question"',
+    ],
+    [
+      'JSON',
+      'gbk.json',
+      '[{"stage":2,"category":1,"topic_id":302,"question":"',
+      '","options":["who","which","whose"],"correct_option":"A","analysis":"用 who。"}]',
+      'row 1, field "question"',
+    ],
+  ])(
+    'imports nothing from a %s file that is not UTF-8, naming the row and field',
+    async (_kind, name, before, after, where) => {
+      // 你好 as GBK writes it.
+      const gbk = Buffer.from([0xc4, 0xe3, 0xba, 0xc3]);
+      const target = path.join(dir, name);
+      fs.writeFileSync(target, Buffer.concat([Buffer.from(before), gbk, Buffer.from(after)]));
+      const stored = await count();
+      const run = await runImport(target, env);
+      expect(run.code).toBe(1);
+      expect(run.stdout).toBe('');
+      expect(run.stderr).toContain(`nothing imported: ${where}: is not UTF-8 text`);
+      expect(await count()).toEqual(stored);
+    },
+  );
+
   it('refuses a question that is already in the bank', async () => {
     const run = await runImport(file('again.json', JSON.stringify([FIXTURE_QUESTIONS[2]])), env);
     expect(run.code).toBe(1);

@@ -2,7 +2,7 @@ import cluster from 'node:cluster';
 
 import { buildServer } from './app';
 import { runPrimary, STOP_MESSAGE } from './cluster';
-import { DamagedDatabaseError } from './database';
+import { DamagedDatabaseError, UnwritableDatabaseError } from './database';
 import { settingsFromEnv, workersArgument, type ServiceSettings } from './settings';
 import { closeGracefully } from './shutdown';
 import { DatabaseUnavailableError } from './storage';
@@ -64,8 +64,12 @@ process.on('unhandledRejection', (reason) => {
 });
 
 main().catch((error) => {
-  // A damaged or unreachable database is the operator's to mend: say which and how, without a stack.
-  const known = error instanceof DamagedDatabaseError || error instanceof DatabaseUnavailableError;
+  // A damaged, unwritable or unreachable database is the operator's to mend: say which and how,
+  // without a stack.
+  const known =
+    error instanceof DamagedDatabaseError ||
+    error instanceof UnwritableDatabaseError ||
+    error instanceof DatabaseUnavailableError;
   console.error(known ? error.message : error);
   process.exit(1);
 });

@@ -33,6 +33,21 @@ const UNAVAILABLE_CODES = new Set([
   '57014', // query_canceled: the statement time-out
 ]);
 const CREDENTIAL_CODES = new Set(['28000', '28P01']);
+// What the client rejects a statement with once the socket under it has closed.
+const LOST_CONNECTION_CODES = new Set([
+  'CONNECTION_CLOSED',
+  'CONNECTION_DESTROYED',
+  'ECONNRESET',
+  'EPIPE',
+  'ETIMEDOUT',
+]);
+
+/** The client's code of a fault, or of the fault a DatabaseUnavailableError stands for. */
+function codeOf(error: unknown): string {
+  const { code, cause } = error as { code?: unknown; cause?: unknown };
+  if (code !== undefined) return String(code);
+  return cause === undefined ? '' : codeOf(cause);
+}
 
 function where(url: string): string {
   try {
@@ -78,6 +93,9 @@ export function openPostgresStorage(options: PostgresOptions): Storage {
     // Notices (such as "already exists, skipping") are no news.
     onnotice: () => undefined,
     fetch_types: false,
+    // Seconds before a closed connection tries again, by failures in a row: the client's own
+    // rule reaches 20 s, which a database that is back would wait out, and so would its 503s.
+    backoff: (failures: number) => Math.min(0.05 * 2 ** failures, 1),
     connection: {
       application_name: 'tandrel-content',
       statement_timeout: options.queryTimeoutMs,
@@ -145,7 +163,19 @@ export function openPostgresStorage(options: PostgresOptions): Storage {
     ...queriesOver(sql, true),
     // Each statement of a transaction has its own time-out; an import's many are not one.
     transaction: <T>(work: (tx: Queries) => Promise<T>) =>
-      (sql.begin((tx) => work(queriesOver(tx, true))) as Promise<T>).catch((error: unknown) => {
+      (
+        sql.begin((tx) =>
+          work(queriesOver(tx, true)).catch((error: unknown) => {
+            // The client answers a failed transaction with a ROLLBACK on its connection. On one
+            // whose socket has closed that write throws where nothing can catch it (postgres
+            // 3.4, nextWrite on a null socket) and stops the process. The server ended the
+            // transaction with the connection, and the client rejects begin() itself once the
+            // connection has closed: left unsettled, this scope writes nothing more.
+            if (LOST_CONNECTION_CODES.has(codeOf(error))) return new Promise<never>(() => {});
+            throw error;
+          }),
+        ) as Promise<T>
+      ).catch((error: unknown) => {
         throw explained(error, options.url);
       }),
     close: () => sql.end({ timeout: 1 }),

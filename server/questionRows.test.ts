@@ -129,4 +129,54 @@ describe('readRawRows', () => {
   ])('refuses %s', (_case, name, content, message) => {
     expect(() => readRawRows(write(name, content))).toThrow(message);
   });
+
+  // 你好 as GBK writes it.
+  const gbk = Buffer.from([0xc4, 0xe3, 0xba, 0xc3]);
+  const bytes = (...parts: (string | Buffer)[]) =>
+    Buffer.concat(parts.map((part) => (typeof part === 'string' ? Buffer.from(part) : part)));
+
+  it.each([
+    [
+      'a CSV cell',
+      'q.csv',
+      bytes('stage,question,A\n1,ok,fine\n1,', gbk, ',x\n'),
+      'row 2 (line 3), field "question"',
+    ],
+    [
+      'a CSV option cell',
+      'q.csv',
+      bytes('stage,A,B\n1,x,', gbk, '\n'),
+      'row 1 (line 2), field "options B"',
+    ],
+    [
+      'a CSV column name',
+      'q.csv',
+      bytes('stage,', gbk, '\n1,x\n'),
+      'header (line 1), field "column 2"',
+    ],
+    [
+      'a JSON field',
+      'q.json',
+      bytes('[{"stage": 1}, {"analysis": "', gbk, '"}]'),
+      'row 2, field "analysis"',
+    ],
+    [
+      'a JSON option',
+      'q.json',
+      bytes('[{"options": ["a", "', gbk, '"]}]'),
+      'row 1, field "options B"',
+    ],
+    ['JSON outside its texts', 'q.json', bytes('[', gbk, ']'), 'q.json: is not UTF-8 text'],
+    [
+      'a file that also holds U+FFFD',
+      'q.csv',
+      bytes('stage,question\n1,\ufffd', gbk, '\n'),
+      'q.csv: is not UTF-8 text',
+    ],
+  ])('refuses bytes that are not UTF-8 in %s, naming where', (_case, name, content, where) => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tandrel-rows-')), name);
+    fs.writeFileSync(file, content);
+    expect(() => readRawRows(file)).toThrow(where);
+    expect(() => readRawRows(file)).toThrow('is not UTF-8 text');
+  });
 });

@@ -244,20 +244,97 @@ function csvRows(records: CsvRecord[]): RawRow[] {
   });
 }
 
-/** The raw rows of a JSON (a list of questions) or CSV file; throws when it cannot be read. */
-export function readRawRows(file: string): RawRow[] {
-  const content = fs.readFileSync(file, 'utf8');
-  const extension = path.extname(file).toLowerCase();
-  if (extension === '.csv') return csvRows(parseCsv(content));
-  if (extension !== '.json') throw new Error(`${file}: expected a .json or .csv file`);
+const NOT_UTF8 =
+  'is not UTF-8 text (a file saved as GBK or in another encoding?); save the file as UTF-8';
+const REPLACED = '\ufffd';
+
+/** The field of a CSV column as the row faults name it. */
+function columnField(name: string, column: number): string {
+  if (name.includes(REPLACED)) return `column ${column + 1}`;
+  return (OPTION_LETTERS as readonly string[]).includes(name) ? `options ${name}` : name;
+}
+
+/** The first cell of a CSV text, decoded with replacements, that held bytes that are not UTF-8. */
+function csvFaultOfEncoding(records: CsvRecord[]): RowError | undefined {
+  const header = records[0]?.cells.map((name) => name.trim()) ?? [];
+  for (const [index, { cells, line }] of records.entries()) {
+    const column = cells.findIndex((cell) => cell.includes(REPLACED));
+    if (column >= 0) {
+      return new RowError(index, columnField(header[column] ?? '', column), NOT_UTF8, line);
+    }
+  }
+  return undefined;
+}
+
+/** The first field of a JSON row, decoded with replacements, that held bytes that are not UTF-8. */
+function jsonFaultOfEncoding(rows: unknown[]): RowError | undefined {
+  for (const [index, row] of rows.entries()) {
+    if (typeof row !== 'object' || row === null) continue;
+    for (const [name, value] of Object.entries(row)) {
+      const texts = Array.isArray(value) ? value : [value];
+      const place = texts.findIndex((text) => typeof text === 'string' && text.includes(REPLACED));
+      if (name.includes(REPLACED) || place >= 0) {
+        const field =
+          Array.isArray(value) && place >= 0 ? `${name} ${OPTION_LETTERS[place]}` : name;
+        return new RowError(index + 1, field, NOT_UTF8);
+      }
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The text of a file and whether it is UTF-8. When it is not, what does not decode is replaced by
+ * U+FFFD, which marks the faulty cells unless the file holds a U+FFFD of its own.
+ */
+function readText(file: string): { text: string; utf8: boolean; marked: boolean } {
+  const bytes = fs.readFileSync(file);
+  try {
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return { text, utf8: true, marked: false };
+  } catch {
+    const marked = !bytes.includes(Buffer.from(REPLACED, 'utf8'));
+    return { text: new TextDecoder('utf-8').decode(bytes), utf8: false, marked };
+  }
+}
+
+function jsonList(text: string, file: string): unknown[] {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(content);
+    parsed = JSON.parse(text);
   } catch (error) {
     throw new Error(`${file}: not valid JSON (${(error as Error).message})`);
   }
   if (!Array.isArray(parsed)) throw new Error(`${file}: expected a JSON list of questions`);
-  return parsed.map((value, index) => ({ row: index + 1, value }));
+  return parsed;
+}
+
+/**
+ * The raw rows of a JSON (a list of questions) or CSV file; throws when it cannot be read, and
+ * when it is not UTF-8 text, naming the first row and field that is not where it can.
+ */
+export function readRawRows(file: string): RawRow[] {
+  const extension = path.extname(file).toLowerCase();
+  if (extension !== '.csv' && extension !== '.json') {
+    throw new Error(`${file}: expected a .json or .csv file`);
+  }
+  const { text, utf8, marked } = readText(file);
+  if (utf8) {
+    if (extension === '.csv') return csvRows(parseCsv(text));
+    return jsonList(text, file).map((value, index) => ({ row: index + 1, value }));
+  }
+  let fault: RowError | undefined;
+  try {
+    if (marked) {
+      fault =
+        extension === '.csv'
+          ? csvFaultOfEncoding(parseCsv(text))
+          : jsonFaultOfEncoding(jsonList(text, file));
+    }
+  } catch {
+    // The text does not parse either; its encoding is the fault to name.
+  }
+  throw fault ?? new Error(`${file}: ${NOT_UTF8}`);
 }
 
 /** Checks every row; throws a RowError for the first faulty row, so nothing half-done follows. */

@@ -1,5 +1,6 @@
 // Test helpers: a small seed folder and the real service on a free loopback port.
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -113,18 +114,30 @@ export interface RunningTestService {
   close(): Promise<void>;
 }
 
+/** A loopback port that nothing listens on: taken, then let go. */
+export function closedPort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
 /**
  * The real service on 127.0.0.1 with a free port, on a fresh database of `engine` (SQLite when
- * none is given) unless the overrides name one.
+ * none is given) unless the overrides name one; without `prepare`, as a cluster's worker, which
+ * leaves the database as it finds it.
  */
 export async function startTestService(
   overrides: Partial<ServiceSettings> = {},
   engine?: TestEngine,
+  { prepare = true }: { prepare?: boolean } = {},
 ): Promise<RunningTestService> {
   const dir = temporaryDir();
   const database = engine ? await engine.freshDatabase() : {};
   const settings = testSettings({ ...database, ...overrides }, dir);
-  const app = await buildServer(settings);
+  const app = await buildServer(settings, { prepare });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   return {
     origin,

@@ -67,20 +67,26 @@ describe('the web build', () => {
 
     /** The raw reply, as sent: Node's fetch would undo the encoding. */
     const raw = (acceptEncoding: string, address = '/_expo/bundle-123.js') =>
-      new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
-        const request = http.get(
-          service.origin + address,
-          { headers: { 'Accept-Encoding': acceptEncoding } },
-          (response) => {
-            const chunks: Buffer[] = [];
-            response.on('data', (chunk: Buffer) => chunks.push(chunk));
-            response.on('end', () =>
-              resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
-            );
-          },
-        );
-        request.on('error', reject);
-      });
+      new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+        (resolve, reject) => {
+          const request = http.get(
+            service.origin + address,
+            { headers: { 'Accept-Encoding': acceptEncoding } },
+            (response) => {
+              const chunks: Buffer[] = [];
+              response.on('data', (chunk: Buffer) => chunks.push(chunk));
+              response.on('end', () =>
+                resolve({
+                  status: response.statusCode!,
+                  headers: response.headers,
+                  body: Buffer.concat(chunks),
+                }),
+              );
+            },
+          );
+          request.on('error', reject);
+        },
+      );
 
     it.each([
       ['brotli first', 'br, gzip', 'br', (body: Buffer) => zlib.brotliDecompressSync(body)],
@@ -93,6 +99,34 @@ describe('the web build', () => {
       expect(headers['cache-control']).toContain('immutable');
       expect(decode(body).toString()).toBe(bundle);
     });
+
+    it.each(['br, gzip', 'gzip', 'identity'])(
+      'names Accept-Encoding in Vary whichever copy it sends to a client that takes %s',
+      async (accepts) => {
+        for (const address of ['/_expo/bundle-123.js', '/engine.wasm', '/']) {
+          const { headers } = await raw(accepts, address);
+          expect([address, headers.vary]).toEqual([address, 'Accept-Encoding']);
+        }
+      },
+    );
+
+    it('sends no Vary with a file that has no compressed copies', async () => {
+      const { headers } = await raw('br, gzip', '/sqlite.wasm');
+      expect(headers['content-type']).toBe('application/wasm');
+      expect(headers.vary).toBeUndefined();
+    });
+
+    it.each(['br, gzip', 'gzip', 'identity'])(
+      'answers 404 for a file that is missing beside its compressed copies, to a client that takes %s',
+      async (accepts) => {
+        fs.writeFileSync(path.join(webRoot, 'orphan.txt.br'), zlib.brotliCompressSync('orphan'));
+        fs.writeFileSync(path.join(webRoot, 'orphan.txt.gz'), zlib.gzipSync('orphan'));
+        const { status, headers } = await raw(accepts, '/orphan.txt');
+        expect(status).toBe(404);
+        expect(headers['content-encoding']).toBeUndefined();
+        expect(headers['content-type']).toContain('application/json');
+      },
+    );
 
     it('keeps the type and the caching rule of the file a compressed copy stands for', async () => {
       const engine = await raw('br', '/engine.wasm');

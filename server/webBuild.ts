@@ -6,6 +6,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { confinedTo } from './staticFolder';
 
+const hasCompressedCopy = (filePath: string) =>
+  fs.existsSync(`${filePath}.br`) || fs.existsSync(`${filePath}.gz`);
+
 /**
  * Serves the app's web export at the site root, as the page's own origin. Does nothing when the
  * folder holds no index.html.
@@ -26,6 +29,10 @@ export async function registerWebBuild(app: FastifyInstance, webRoot: string): P
       // The compressed copy's path names the file it stands for.
       const filePath = servedPath.replace(/\.(br|gz)$/, '');
       if (filePath.endsWith('.wasm')) res.setHeader('Content-Type', 'application/wasm');
+      // Whichever copy was chosen, a shared cache must key the reply on what the client takes.
+      if (servedPath !== filePath || hasCompressedCopy(filePath)) {
+        res.setHeader('Vary', 'Accept-Encoding');
+      }
       // The bundle and assets carry content hashes in their names; everything else (the page,
       // the service worker, the manifest and icons) keeps its name and must be asked afresh.
       const hashed = /[/\\](_expo|assets)[/\\]/.test(

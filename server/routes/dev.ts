@@ -4,6 +4,7 @@ import type { ConfigEntry } from '../appConfig';
 import type { ContentService } from '../contentService';
 
 import { failure } from './common';
+import { storedPath, storedText } from './storedValues';
 
 /** Switches for showing and testing the app's paths; registered only in development mode. */
 export async function devRoutes(app: FastifyInstance, service: ContentService) {
@@ -15,7 +16,7 @@ export async function devRoutes(app: FastifyInstance, service: ContentService) {
           type: 'object',
           required: ['paths'],
           properties: {
-            paths: { type: 'array', items: { type: 'string', pattern: '^/' }, maxItems: 50 },
+            paths: { type: 'array', items: storedPath(), maxItems: 50 },
           },
         },
       },
@@ -34,7 +35,7 @@ export async function devRoutes(app: FastifyInstance, service: ContentService) {
           type: 'object',
           required: ['entries'],
           properties: {
-            app_name: { type: 'string', minLength: 1 },
+            app_name: storedText({ minLength: 1 }),
             replace: { type: 'boolean' },
             entries: {
               type: 'array',
@@ -43,8 +44,8 @@ export async function devRoutes(app: FastifyInstance, service: ContentService) {
                 type: 'object',
                 required: ['key_name', 'key_value'],
                 properties: {
-                  key_name: { type: 'string', minLength: 1 },
-                  key_value: { type: ['string', 'number'] },
+                  key_name: storedText({ minLength: 1 }),
+                  key_value: { ...storedText(), type: ['string', 'number'] },
                 },
               },
             },

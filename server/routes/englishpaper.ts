@@ -5,6 +5,7 @@ import type { ContentService } from '../contentService';
 import { topicList } from '../topicList';
 
 import { envelopeProperties, failure, originOf } from './common';
+import { storedId, storedText } from './storedValues';
 
 const questionRecord = {
   type: 'object',
@@ -55,8 +56,8 @@ export async function englishpaperRoutes(app: FastifyInstance, service: ContentS
           properties: {
             stage: { type: 'integer', enum: catalogue.stage.map((s) => s.key) },
             category: { type: 'integer', enum: catalogue.category.map((c) => c.key) },
-            topic_id: { type: 'integer', minimum: 1 },
-            id: { type: 'integer', minimum: 0, default: 0 },
+            topic_id: storedId(1),
+            id: { ...storedId(0), default: 0 },
           },
         },
         response: batchReply,
@@ -92,7 +93,7 @@ export async function englishpaperRoutes(app: FastifyInstance, service: ContentS
         querystring: {
           type: 'object',
           required: ['app_name'],
-          properties: { app_name: { type: 'string', minLength: 1 } },
+          properties: { app_name: storedText({ minLength: 1, maxLength: 100 }) },
         },
       },
     },

@@ -12,6 +12,8 @@ import {
 } from '../pages';
 import { FIELD_LIMITS, REPORT_KINDS } from '../reports';
 
+import { storedId, storedText } from './storedValues';
+
 const HTML = 'text/html; charset=utf-8';
 const html = { config: { html: true } };
 
@@ -24,8 +26,8 @@ const reportQuery = {
   type: 'object',
   required: ['id', 'appid'],
   properties: {
-    id: { type: 'integer', minimum: 1 },
-    appid: { type: 'string', minLength: 1, maxLength: FIELD_LIMITS.appid },
+    id: storedId(1),
+    appid: storedText({ minLength: 1, maxLength: FIELD_LIMITS.appid }),
   },
 } as const;
 
@@ -35,13 +37,13 @@ const feedbackQuery = {
   type: 'object',
   required: ['appid', 'platform'],
   properties: {
-    appid: { type: 'string', minLength: 1, maxLength: FIELD_LIMITS.appid },
+    appid: storedText({ minLength: 1, maxLength: FIELD_LIMITS.appid }),
     platform: { type: 'string', enum: platforms },
   },
 } as const;
 
 const formText = (field: keyof typeof FIELD_LIMITS) =>
-  ({ type: 'string', maxLength: FIELD_LIMITS[field] }) as const;
+  storedText({ maxLength: FIELD_LIMITS[field] });
 
 /** The web pages the app opens: error report, feedback, article pages, the share fallback. */
 export async function pageRoutes(app: FastifyInstance, service: ContentService) {
@@ -82,7 +84,7 @@ export async function pageRoutes(app: FastifyInstance, service: ContentService) 
     {
       ...html,
       schema: {
-        params: { type: 'object', properties: { id: { type: 'integer', minimum: 1 } } },
+        params: { type: 'object', properties: { id: storedId(1) } },
       },
     },
     async (request, reply) => {

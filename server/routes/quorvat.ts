@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ContentService } from '../contentService';
 
 import { failure, originOf } from './common';
+import { storedId, storedText } from './storedValues';
 
 /** The grammar article endpoints; they answer code 0 on success. */
 export async function quorvatRoutes(app: FastifyInstance, service: ContentService) {
@@ -21,7 +22,7 @@ export async function quorvatRoutes(app: FastifyInstance, service: ContentServic
         querystring: {
           type: 'object',
           required: ['category_name'],
-          properties: { category_name: { type: 'string', minLength: 1, maxLength: 100 } },
+          properties: { category_name: storedText({ minLength: 1, maxLength: 100 }) },
         },
       },
     },
@@ -40,7 +41,7 @@ export async function quorvatRoutes(app: FastifyInstance, service: ContentServic
         querystring: {
           type: 'object',
           required: ['article_id'],
-          properties: { article_id: { type: 'integer', minimum: 1 } },
+          properties: { article_id: storedId(1) },
         },
       },
     },

@@ -4,14 +4,15 @@ import type { ContentService } from '../contentService';
 import type { IdentityOutcome, IdentityProviders } from '../identityProviders';
 
 import { originOf } from './common';
+import { storedText } from './storedValues';
 
 /** Served from server/public; a guest gets no picture. */
 export const AVATAR_PATH = '/app/tandrel/image/avatar.png';
 
 // The request layer adds these two to every POST; the kit's own fields follow.
 const requestFields = {
-  app_name: { type: 'string', maxLength: 100 },
-  auth_token: { type: ['string', 'null'], maxLength: 200 },
+  app_name: storedText({ maxLength: 100 }),
+  auth_token: { ...storedText({ maxLength: 200 }), type: ['string', 'null'] },
 } as const;
 
 /** Sign-in with WeChat or QQ: the providers vouch for the identity, the accounts issue the token. */
@@ -34,7 +35,7 @@ export async function signInRoutes(
         body: {
           type: 'object',
           required: ['code'],
-          properties: { ...requestFields, code: { type: 'string', minLength: 1, maxLength: 200 } },
+          properties: { ...requestFields, code: storedText({ minLength: 1, maxLength: 200 }) },
         },
       },
     },
@@ -50,8 +51,8 @@ export async function signInRoutes(
           required: ['openid', 'access_token'],
           properties: {
             ...requestFields,
-            openid: { type: 'string', minLength: 1, maxLength: 200 },
-            access_token: { type: 'string', minLength: 1, maxLength: 500 },
+            openid: storedText({ minLength: 1, maxLength: 200 }),
+            access_token: storedText({ minLength: 1, maxLength: 500 }),
           },
         },
       },

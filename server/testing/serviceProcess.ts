@@ -1,6 +1,6 @@
 // The service as an operator runs it, `server/main.ts` in a process of its own, for the tests
 // of what only a whole process shows: its start-up messages, exit codes, workers and signals.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -67,4 +67,18 @@ export function runService(env: Record<string, string>, args: string[] = []): Se
 export async function listeningOrigin(service: ServiceProcess): Promise<string> {
   const [, origin] = await service.waitFor(/listening on (http:\/\/\S+)/);
   return origin;
+}
+
+/** The ids of a service's worker processes (tsx starts a helper of its own beside them). */
+export function workerPids(service: ServiceProcess): number[] {
+  try {
+    return execFileSync('ps', ['-o', 'pid=,args=', '--ppid', String(service.child.pid)], {
+      encoding: 'utf8',
+    })
+      .split('\n')
+      .filter((line) => line.includes('server/main.ts'))
+      .map((line) => Number.parseInt(line, 10));
+  } catch {
+    return [];
+  }
 }

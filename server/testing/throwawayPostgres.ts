@@ -9,6 +9,8 @@ import path from 'node:path';
 
 import postgres from 'postgres';
 
+import { handToUnprivileged, unprivileged, whyNotUnprivileged } from './unprivileged';
+
 export interface ThrowawayPostgres {
   /** The folder holding the cluster; `stopThrowawayPostgres` needs only this. */
   dir: string;
@@ -25,12 +27,8 @@ export interface ThrowawayOptions {
 }
 
 // initdb and postgres refuse to run as root; as root they run as the postgres user.
-const asRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
-
 function run(command: string, args: string[]): Promise<string> {
-  const [file, list] = asRoot()
-    ? ['runuser', ['-u', 'postgres', '--', command, ...args]]
-    : [command, args];
+  const [file, list] = unprivileged(command, args);
   return new Promise((resolve, reject) =>
     execFile(file, list, { timeout: 60_000 }, (error, stdout, stderr) =>
       error
@@ -64,14 +62,7 @@ export function whyNoPostgres(): string | undefined {
   if (!postgresBinaries()) {
     return 'no PostgreSQL programs (initdb, pg_ctl) found; install postgresql or set POSTGRES_BIN';
   }
-  if (asRoot()) {
-    try {
-      fs.accessSync('/usr/sbin/runuser', fs.constants.X_OK);
-    } catch {
-      return 'running as root without runuser to start PostgreSQL as its own user';
-    }
-  }
-  return undefined;
+  return whyNotUnprivileged();
 }
 
 function freePort(): Promise<number> {
@@ -101,9 +92,15 @@ export async function resumeThrowawayPostgres(cluster: ThrowawayPostgres): Promi
   ]);
 }
 
-/** Stops the server, keeping the cluster to start again. */
-export async function pauseThrowawayPostgres(cluster: ThrowawayPostgres): Promise<void> {
-  await run(pgCtl(cluster.dir), ['stop', '--wait', '-m', 'fast', '-D', dataDir(cluster.dir)]);
+/**
+ * Stops the server, keeping the cluster to start again: `fast` ends each session cleanly,
+ * `immediate` drops them as a crash would.
+ */
+export async function pauseThrowawayPostgres(
+  cluster: ThrowawayPostgres,
+  mode: 'fast' | 'immediate' = 'fast',
+): Promise<void> {
+  await run(pgCtl(cluster.dir), ['stop', '--wait', '-m', mode, '-D', dataDir(cluster.dir)]);
 }
 
 /** Makes and starts a cluster; throws saying why when it cannot. */
@@ -114,10 +111,7 @@ export async function startThrowawayPostgres(
   if (reason) throw new Error(reason);
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tandrel-postgres-'));
   try {
-    if (asRoot()) {
-      const { uid, gid } = userIds('postgres');
-      fs.chownSync(dir, uid, gid);
-    }
+    handToUnprivileged(dir);
     await run(path.join(postgresBinaries()!, 'initdb'), [
       '-D',
       dataDir(dir),
@@ -152,16 +146,6 @@ export async function startThrowawayPostgres(
     fs.rmSync(dir, { recursive: true, force: true });
     throw error;
   }
-}
-
-function userIds(name: string): { uid: number; gid: number } {
-  const line = fs
-    .readFileSync('/etc/passwd', 'utf8')
-    .split('\n')
-    .find((entry) => entry.startsWith(`${name}:`));
-  if (!line) throw new Error(`no ${name} user to run PostgreSQL as`);
-  const [, , uid, gid] = line.split(':');
-  return { uid: Number(uid), gid: Number(gid) };
 }
 
 /** Stops the server of `dir` at once and removes the folder. */
