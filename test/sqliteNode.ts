@@ -1,5 +1,9 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import Database from 'better-sqlite3';
 
+import { moveDatabaseFiles, type DatabaseFiles } from '@/data/damagedDatabase';
 import {
   serialConnection,
   type SqlConnection,
@@ -64,5 +68,39 @@ export function nodeSqlite(file = ':memory:', options?: Database.Options): NodeS
       opened.push(name);
       return connection;
     },
+  };
+}
+
+/**
+ * Database files in `folder` as a device keeps them: each name opens its own real SQLite file,
+ * and a damaged one is renamed by the app's own sequence of moves. `opened` holds every
+ * database opened, for a test to close.
+ */
+export function nodeDatabaseFiles(folder: string): DatabaseFiles & { opened: Database.Database[] } {
+  const opened: Database.Database[] = [];
+  const at = (name: string) => path.join(folder, name);
+  return {
+    opened,
+    async open(name) {
+      const database = new Database(at(name));
+      opened.push(database);
+      return {
+        connection: nodeSqliteConnection(database),
+        close: async () => void database.close(),
+      };
+    },
+    keepAside: (name, aside) =>
+      moveDatabaseFiles(
+        {
+          exists: async (file) => fs.existsSync(at(file)),
+          // A hard link fails on an existing name, as a device's move does; rename would replace it.
+          move: async (from, to) => {
+            fs.linkSync(at(from), at(to));
+            fs.unlinkSync(at(from));
+          },
+        },
+        name,
+        aside,
+      ),
   };
 }

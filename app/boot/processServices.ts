@@ -1,8 +1,9 @@
 import { buildConfig } from '@/config/buildConfig';
 import { createCredentialBackend } from '@/data/credentialBackend';
+import { checkedOpener } from '@/data/damagedDatabase';
+import { expoDatabaseFiles } from '@/data/databaseFiles';
 import { asyncStorageBackend, KeyValueStore } from '@/data/keyValueStore';
 import { createQuestionCodec } from '@/data/questionCodec';
-import { openExpoSqlite } from '@/data/sqlConnection';
 import { QuestionStore } from '@/data/questionStore';
 import { StoreManager } from '@/data/storeManager';
 import { createAppResumeReceiver } from '@/platform/appResume';
@@ -25,7 +26,7 @@ export function createProcessServices(start: ProcessStart): AppServices {
   const kits = createDevelopmentKits();
   return createServices({
     storeManager: new StoreManager(storage, new KeyValueStore(createCredentialBackend())),
-    questionStore: new QuestionStore(QuestionCodec, openExpoSqlite),
+    questionStore: new QuestionStore(QuestionCodec, checkedOpener(expoDatabaseFiles)),
     codec: QuestionCodec,
     kits: { wechat: kits.wechat, qq: kits.qq },
     platform: start.platform,

@@ -1,3 +1,4 @@
+import { claimDamagedCopies } from '@/data/damagedDatabase';
 import type { QuestionRow } from '@/data/questionRecord';
 import { listPerPageNumber } from '@/data/pageSize';
 import type { DecodedCqPaper, QuestionCodecApi } from '@/data/questionCodec';
@@ -61,6 +62,15 @@ const INSERT =
 const SET_CHOICE = 'UPDATE cqpaper SET choose_option = ? WHERE id = ?';
 const SET_COLLECT = 'UPDATE cqpaper SET is_collect = ? WHERE id = ?';
 const DROP_TABLE = 'DROP TABLE cqpaper';
+const ANSWERED_COUNTS =
+  'select stage, category, count(*) as count from cqpaper where choose_option is not null group by stage, category';
+
+/** The answered questions of one stage and category, as stored. */
+export interface AnsweredCount {
+  stage: SqlValue;
+  category: SqlValue;
+  count: number;
+}
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -180,6 +190,14 @@ export class QuestionStore {
   }
 
   /**
+   * The names of damaged databases kept aside at an open, which the learner has not been told
+   * of; each is handed out once, ever. Empty before the first open; never fails.
+   */
+  async takeDamagedCopyNotices(): Promise<string[]> {
+    return this.DB ? claimDamagedCopies(this.DB) : [];
+  }
+
+  /**
    * Issues the insert of one fetched question and does not wait for it. A question already
    * stored (same service id) and every other failure are ignored; the promise never fails.
    */
@@ -284,6 +302,18 @@ export class QuestionStore {
       .add('category = ?', category)
       .add('choose_option is not null');
     return this.count(filter);
+  }
+
+  /**
+   * Answered questions of every stage and category that has any, in one read however many there
+   * are; undefined when the read failed.
+   */
+  async getAnsweredPaperCounts() {
+    try {
+      return await this.open().getAll<AnsweredCount>(ANSWERED_COUNTS);
+    } catch {
+      return undefined;
+    }
   }
 
   /**

@@ -105,11 +105,19 @@ function expoStatements(db: SQLiteDatabase): SqlStatements {
   };
 }
 
+/** An open database, with the means to close it again (a damaged one, before its file is moved). */
+export interface OpenedDatabase {
+  connection: SqlConnection;
+  /** Closes the database; only once nothing issued on the connection is pending. */
+  close(): Promise<void>;
+}
+
 /**
  * Opens the database `name` with expo-sqlite's async API, on devices and in the web build.
- * Fails with the engine's error; in the web build that includes a database held by another tab.
+ * Fails with the engine's error, and then holds nothing open; in the web build that includes a
+ * database held by another tab.
  */
-export async function openExpoSqlite(name: string): Promise<SqlConnection> {
+export async function openExpoSqlite(name: string): Promise<OpenedDatabase> {
   // Loaded on first use: expo-sqlite reaches into react-native, which Node tools cannot load.
   const [{ openDatabaseAsync }, { Platform }] = await Promise.all([
     import('expo-sqlite'),
@@ -120,9 +128,16 @@ export async function openExpoSqlite(name: string): Promise<SqlConnection> {
     // The web build's file storage makes every flush dear: with a write-ahead log a commit
     // flushes once instead of three times, as durably. Without shared memory the log needs the
     // one connection to hold the file, which a browser tab does anyway.
-    await db.execAsync('PRAGMA locking_mode=EXCLUSIVE; PRAGMA journal_mode=WAL;');
+    try {
+      await db.execAsync('PRAGMA locking_mode=EXCLUSIVE; PRAGMA journal_mode=WAL;');
+    } catch (error) {
+      // A file that is no database fails here. It is moved aside next, which needs it closed:
+      // a close that fails reports its own error instead, and nothing is moved.
+      await db.closeAsync();
+      throw error;
+    }
   }
-  return serialConnection(expoStatements(db));
+  return { connection: serialConnection(expoStatements(db)), close: () => db.closeAsync() };
 }
 
 /** Starts loading the engine's code, so that the first open does not wait for it. */

@@ -1,3 +1,4 @@
+import { showAlert } from '@/platform/alert';
 import type { AppServices } from '@/state/services';
 import type { AppThunk } from '@/state/store';
 
@@ -5,10 +6,24 @@ type Thunk<R = void> = AppThunk<Promise<R>>;
 
 const HELD_BY_ANOTHER_TAB = 'heldByAnotherTab';
 
-/** Opens the question store when it is not open; a browser tab that cannot have it is told once. */
+/** What the learner is told once when the stored database was damaged and kept aside. */
+export const DAMAGED_RECORD_NOTICE = {
+  title: '学习记录无法读取',
+  message: '本机保存的学习记录已损坏，无法读取。损坏的文件已另行保存，练习将重新开始。',
+  button: '知道了',
+};
+
+/**
+ * Opens the question store when it is not open; a browser tab that cannot have it is told once,
+ * and so is the learner whose damaged record was kept aside at the open.
+ */
 export async function ensureOpen({ questionStore, toasts, toldOnce }: AppServices): Promise<void> {
   if (questionStore.DB) return;
   const opened = await questionStore.initCqPaperDb();
+  if (questionStore.DB && (await questionStore.takeDamagedCopyNotices()).length > 0) {
+    const { title, message, button } = DAMAGED_RECORD_NOTICE;
+    showAlert(title, message, [{ text: button }], { cancelable: false });
+  }
   // A browser lets one tab at a time hold the database; say so once instead of failing silently.
   if (
     !opened &&
