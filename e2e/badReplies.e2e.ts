@@ -3,6 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { APP_TIMEOUT, openPhonePage, phoneContext, serviceUrl, withBrowser } from './browser';
 
 const TOPICS = '**/api/englishpaper/getTopicList*';
+const CATALOGUE = '**/api/englishpaper/allcategory2*';
 const MINI_PROGRAMS = '**/app/tandrel/wechat/recommendids.json';
 const AGREEMENT = '**/user_agreement2.html';
 
@@ -40,6 +41,20 @@ const spoiledMiniPrograms = (route: Route) =>
     ],
   });
 
+/** A catalogue whose one stage has `count` categories, each of 10 questions. */
+function longCatalogue(count: number) {
+  const keys = Array.from({ length: count }, (_, n) => n + 1);
+  return {
+    code: 0,
+    status: 1,
+    data: {
+      stage: [{ key: 1, value: '小学' }],
+      category: keys.map((key) => ({ key, value: `类别${key}` })),
+      active: [{ stage: 1, category: keys.map((key) => ({ key, count: 10, color: '#FF9F43' })) }],
+    },
+  };
+}
+
 describe('hostile replies in a browser', () => {
   const browser = withBrowser();
 
@@ -75,6 +90,31 @@ describe('hostile replies in a browser', () => {
       .getByRole('button', { name: '单词小程序' })
       .waitFor({ timeout: APP_TIMEOUT });
     await expect(page.getByRole('tab').count()).resolves.toBe(5);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a catalogue of 50,000 categories in one stage draws the stage home, which scrolls and opens a practice with its questions', async () => {
+    const context = await phoneContext(browser(), { agreed: true });
+    const { page, errors } = await openPhonePage(browser(), context);
+    const catalogue = JSON.stringify(longCatalogue(50_000));
+    await page.route(CATALOGUE, (route) =>
+      route.fulfill({ contentType: 'application/json', body: catalogue }),
+    );
+    await page.goto(serviceUrl());
+    await tab(page, '阶段练习').click({ timeout: APP_TIMEOUT });
+
+    const card = (key: number) =>
+      page.getByRole('button', { name: new RegExp(`^小学类别${key}\\s*已答:0 / 共: 10`) });
+    await card(1).waitFor({ timeout: APP_TIMEOUT });
+    // Further down, the list draws the cards that come into view.
+    await card(1).hover();
+    await page.mouse.wheel(0, 4000);
+    await card(40).waitFor({ timeout: APP_TIMEOUT });
+    await page.mouse.wheel(0, -4000);
+    await card(2).click();
+    await page.getByRole('heading', { name: '小学类别2' }).waitFor({ timeout: APP_TIMEOUT });
+    await page.getByText('# 1 / 10').waitFor({ timeout: APP_TIMEOUT });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -2,7 +2,7 @@ import { createToasts } from '@/lib/toast';
 import { recordToasts } from '../../test/toasts';
 import developmentKeys from '@/config/developmentDefaults.json';
 import vectors from '@/data/__fixtures__/opensslVectors.json';
-import { createQuestionCodec } from '@/data/questionCodec';
+import { createQuestionCodec, MAX_OPTIONS_LENGTH } from '@/data/questionCodec';
 
 interface Vector {
   name: string;
@@ -147,6 +147,15 @@ describe('formatPaper', () => {
   it.each([
     ['options that are not JSON', { options: '["a", "b"' }],
     ['options that hold no list', { options: '{"A":"a"}' }],
+    ['options nested 100,000 deep', { options: '['.repeat(100_000) + ']'.repeat(100_000) }],
+    ['a list holding a list', { options: ['a', ['b']] as unknown as string[] }],
+    ['an option that is a list', { options: '["a",["b"]]' }],
+    ['an option that is a number', { options: ['a', 1] as unknown as string[] }],
+    [
+      'options longer than the bound',
+      { options: JSON.stringify(['a'.repeat(MAX_OPTIONS_LENGTH)]) },
+    ],
+    ['a list longer than the bound', { options: ['a'.repeat(MAX_OPTIONS_LENGTH)] }],
     ['a question that is not UTF-8', { shift_question: vector('question-bad-utf8').base64 }],
     ['an analysis that is not Base64', { shift_analyzing: '%%%' }],
   ])('fails on %s and leaves the record as it was', (_kind, fault) => {

@@ -4,6 +4,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 
 import type { BuildConfig } from '@/config/buildConfig';
 import type { QuestionRow } from '@/data/questionRecord';
+import { parseBoundedJson } from '@/lib/boundedJson';
 import type { Toasts } from '@/lib/toast';
 
 /** The build constants the two cipher variants are keyed with. */
@@ -33,8 +34,8 @@ export interface DecodedCqPaper {
 export interface QuestionCodecApi {
   /**
    * Deciphers the question and analysis and parses the options, in place; returns the same
-   * record. Throws on text that does not decipher to UTF-8 and on options that are not a JSON
-   * list, and then leaves the record as it was.
+   * record. Throws on text that does not decipher to UTF-8 and on options that are not a flat
+   * JSON list of texts of at most `MAX_OPTIONS_LENGTH`, and then leaves the record as it was.
    */
   formatPaper<T extends EncipheredQuestion>(record: T): T & DecodedCqPaper;
   /** The question text of the salted passphrase format; an absent or empty input gives "". Throws on bad input. */
@@ -109,12 +110,29 @@ function decryptSalted(text: string | null | undefined, passphrase: Uint8Array):
   return utf8.decode(plain.subarray(0, Math.max(0, plain.length - padding)));
 }
 
+/** The longest options text taken, as JSON: the bank's longest is under 200 characters. */
+export const MAX_OPTIONS_LENGTH = 4096;
+
+/** Options are a flat list: anything nested in it is not read, so it fails as not a text. */
+const OPTIONS_DEPTH = 1;
+
+function optionList(value: unknown): string[] {
+  if (!Array.isArray(value) || !value.every((option) => typeof option === 'string')) {
+    throw new Error('Options are not a list of texts');
+  }
+  return value;
+}
+
+// Bounded before parsing: a stored or fetched text must not cost more than a question's worth.
 function parseOptions(options: QuestionRow['options']): string[] {
-  if (Array.isArray(options)) return options;
+  if (Array.isArray(options)) {
+    const list = optionList(options);
+    if (JSON.stringify(list).length > MAX_OPTIONS_LENGTH) throw new Error('Options too long');
+    return list;
+  }
   if (typeof options !== 'string' || options === '') return [];
-  const parsed: unknown = JSON.parse(options);
-  if (!Array.isArray(parsed)) throw new Error('Options are not a list');
-  return parsed;
+  if (options.length > MAX_OPTIONS_LENGTH) throw new Error('Options too long');
+  return optionList(parseBoundedJson(options, OPTIONS_DEPTH));
 }
 
 /** A codec keyed with `keys`; building it never fails, a wrong key fails each decode instead. */

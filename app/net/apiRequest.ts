@@ -1,4 +1,5 @@
 import type { StoreManager } from '@/data/storeManager';
+import { parseBoundedJson } from '@/lib/boundedJson';
 import { envelopeOf, isNonEmptyData, sameNumber } from '@/net/replyRules';
 import { readAuthToken } from '@/net/recordSchemas';
 import type { Toasts } from '@/lib/toast';
@@ -61,9 +62,15 @@ async function send(url: string, init: RequestInit, timeoutMs: number): Promise<
   }
 }
 
+/**
+ * The deepest nesting of a reply that is read: the service's replies go 6 levels deep. Deeper
+ * values read as null, so the record holding one fails its check and the rest of the reply stays.
+ */
+export const MAX_REPLY_DEPTH = 32;
+
 function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
-    return { ok: true, value: JSON.parse(text) };
+    return { ok: true, value: parseBoundedJson(text, MAX_REPLY_DEPTH) };
   } catch {
     return { ok: false };
   }

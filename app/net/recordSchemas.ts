@@ -11,6 +11,7 @@ import type {
   UserInfo,
   WechatRecommend,
 } from '@/state/paperState';
+import { MAX_OPTIONS_LENGTH } from '@/data/questionCodec';
 import type { ServerQuestion } from '@/data/questionStore';
 
 // The shapes of every record the app takes from the service or from its own storage. A list
@@ -38,18 +39,30 @@ function record<E extends v.ObjectEntries>(entries: E) {
   );
 }
 
-/** Each entry of a list that passes; a value that is not a list fails. */
-function entriesOf<S extends v.GenericSchema>(entry: S) {
+/** Each entry of a list that passes, the first `max` of them; a value that is not a list fails. */
+function entriesOf<S extends v.GenericSchema>(entry: S, max = Infinity) {
   return v.pipe(
     v.array(v.unknown()),
-    v.transform((items) =>
-      items.flatMap((item) => {
+    v.transform((items) => {
+      const kept: v.InferOutput<S>[] = [];
+      for (const item of items) {
+        if (kept.length >= max) break;
         const result = v.safeParse(entry, item);
-        return result.success ? [result.output as v.InferOutput<S>] : [];
-      }),
-    ),
+        if (result.success) kept.push(result.output as v.InferOutput<S>);
+      }
+      return kept;
+    }),
   );
 }
+
+/**
+ * The most article categories kept: their grid draws every tile, and 50,000 took 8 s to draw in
+ * the browser; this many draw at once.
+ */
+export const MAX_ARTICLE_CATEGORIES = 200;
+
+/** The most recommended apps, and mini programs, kept: each is drawn whole, with a dot per app. */
+export const MAX_RECOMMENDATIONS = 30;
 
 /** A list inside a record: kept when a list, else absent. */
 const optionalEntries = <S extends v.GenericSchema>(entry: S) =>
@@ -133,7 +146,8 @@ const authToken = v.pipe(v.string(), v.nonEmpty(), v.maxLength(MAX_TOKEN_LENGTH)
 const serverQuestion = record({
   id: v.union([v.pipe(v.number(), v.integer()), v.pipe(v.string(), v.regex(/^\s*\d+\s*$/))]),
   shift_question: v.pipe(v.string(), v.nonEmpty()),
-  options: v.union([v.string(), v.array(v.string())]),
+  // The codec checks the shape of the text; only its size is bounded here.
+  options: v.union([v.pipe(v.string(), v.maxLength(MAX_OPTIONS_LENGTH)), v.array(v.string())]),
   shift_analyzing: optionalText,
   correct_option: optionalText,
   category: optionalNumeric,
@@ -149,13 +163,13 @@ function readWith<S extends v.GenericSchema, T>(schema: S, value: unknown): T | 
 }
 
 const topicList = entriesOf(topic);
-const grammarCategoryList = entriesOf(grammarCategory);
+const grammarCategoryList = entriesOf(grammarCategory, MAX_ARTICLE_CATEGORIES);
 const grammarArticleList = entriesOf(grammarArticle);
 const articlePieceList = entriesOf(articlePiece);
 // Unlike other lists, one unreadable entry leaves the configuration as it was.
 const configEntryList = v.array(configEntry);
-const appRecommendList = entriesOf(appRecommend);
-const wechatRecommendList = entriesOf(wechatRecommend);
+const appRecommendList = entriesOf(appRecommend, MAX_RECOMMENDATIONS);
+const wechatRecommendList = entriesOf(wechatRecommend, MAX_RECOMMENDATIONS);
 const questionList = entriesOf(serverQuestion);
 const configRecord = v.record(v.string(), v.unknown());
 

@@ -4,6 +4,7 @@ import { isNonEmptyData } from '@/net/replyRules';
 import { readCatalogue, readTopics } from '@/net/recordSchemas';
 
 import * as T from '@/state/actionTypes';
+import type { AnsweredCount } from '@/data/questionStore';
 import type { Loading } from '@/lib/loading';
 import type { ActiveCategory, AllCategory, Topic } from '@/state/paperState';
 import { ensureOpen } from '@/state/practiceStore';
@@ -123,6 +124,48 @@ export const getAnsweredPaperStatus =
       // The card keeps its last count.
     }
   };
+
+/** A stored key as SQLite compares it with a bound one: numeric text counts as its number. */
+function storedKey(value: unknown): string {
+  const text = String(value);
+  return typeof value === 'number' || /^\s*-?\d+(\.\d+)?\s*$/.test(text)
+    ? String(Number(value))
+    : text;
+}
+
+/**
+ * Counts the answered questions of every active stage and category of the catalogue shown, in
+ * one read however long the catalogue, and applies them together; the cards keep their counts
+ * when the read fails.
+ */
+export const getStageAnsweredPaperStatus = (): Thunk => async (dispatch, getState, services) => {
+  const { active } = getState().Paper.allCategory;
+  if (!Array.isArray(active) || active.length === 0) return;
+  let rows: AnsweredCount[] | undefined;
+  try {
+    await ensureOpen(services);
+    rows = await services.questionStore.getAnsweredPaperCounts();
+  } catch {
+    return;
+  }
+  if (!rows) return;
+  const counted = new Map<string, number>();
+  for (const { stage, category, count } of rows) {
+    counted.set(pairKey(storedKey(stage), storedKey(category)), count);
+  }
+  const status: Record<string, number> = {};
+  for (const entry of active) {
+    for (const item of Array.isArray(entry?.category) ? entry.category : []) {
+      const key = pairKey(storedKey(entry.stage), storedKey(item.key));
+      // Keyed as the cards read it, by the catalogue's own spelling of the pair.
+      status[`${entry.stage}_${item.key}`] = counted.get(key) ?? 0;
+    }
+  }
+  dispatch({
+    type: T.SET_DATA,
+    data: { cqPaperStatus: { ...getState().Paper.cqPaperStatus, ...status } },
+  });
+};
 
 /** Counts the answered questions of every topic, all at once, and applies them together. */
 export const getTopicAnsweredPaperStatus = (): Thunk => async (dispatch, getState, services) => {

@@ -1,11 +1,18 @@
 import { setIsIOS } from '../../test/testProcess';
 import { reply, startFaultServer } from '../../test/faultServer';
+import { deviceJsonParse } from '../../test/hermesJson';
 import { testStoreManager, withEmptyStorage } from '../../test/memoryStores';
-import { testServices } from '../../test/services';
+import { serverQuestion } from '../../test/questions';
+import { testCodec, testServices } from '../../test/services';
+import { nodeSqlite } from '../../test/sqliteNode';
 import { withToastRecorder } from '../../test/toasts';
+import { QuestionStore } from '@/data/questionStore';
 import type { StoreManager } from '@/data/storeManager';
+import { MAX_ARTICLE_CATEGORIES, MAX_RECOMMENDATIONS } from '@/net/recordSchemas';
 import { getCategory, getTopics } from '@/state/catalogueActions';
-import { getCqPaper } from '@/state/questionActions';
+import { initCqPaperDb } from '@/state/practiceStore';
+import { getCqPaper, submitChooseOption, toggleCollect } from '@/state/questionActions';
+import { getPaperList } from '@/state/reviewListActions';
 import {
   getAppRecommendData,
   getGrammarArticleContent,
@@ -43,6 +50,19 @@ const keptTopics = [{ id: 9, topic_name: '冠词', topic_detail: '', paper_count
 const keptCategories = [{ id: 2, title: '从句', article_count: 3 }];
 const keptArticles = [{ id: 5, title: '定语从句', article_id: 51 }];
 const keptPrograms = [{ appid: 'wx-kept', name: '旧小程序', icon: '' }];
+
+// One past each bound: the entries past it are not kept.
+const categories = Array.from({ length: MAX_ARTICLE_CATEGORIES + 1 }, (_, n) => ({
+  id: n + 1,
+  title: `分类${n + 1}`,
+  article_count: 1,
+}));
+const programs = Array.from({ length: MAX_RECOMMENDATIONS + 1 }, (_, n) => ({
+  appid: `wx${n}`,
+  name: `小程序${n}`,
+  icon: '',
+}));
+const apps = Array.from({ length: MAX_RECOMMENDATIONS + 1 }, (_, n) => ({ name: `应用${n}` }));
 
 // Each endpoint the app reads, with replies that are well-formed JSON but wrong inside.
 const cases: [string, HostileCase][] = [
@@ -179,6 +199,38 @@ const cases: [string, HostileCase][] = [
       run: (store) => store.dispatch(getAppRecommendData()),
       shown: (paper) => paper.appRecommendData,
       expected: [{ name: '单词', appUrl: 'https://example.com/app' }],
+    },
+  ],
+  [
+    'grammar categories: past the bound, none is kept',
+    {
+      path: '/api/quorvat/grammar_list',
+      body: { code: 0, data: categories },
+      kept: { key: 'GrammarList', value: keptCategories },
+      run: (store) => store.dispatch(getGrammarList()),
+      shown: (paper) => paper.grammarList,
+      expected: categories.slice(0, MAX_ARTICLE_CATEGORIES),
+      storedAfter: categories.slice(0, MAX_ARTICLE_CATEGORIES),
+    },
+  ],
+  [
+    'mini programs: past the bound, none is kept',
+    {
+      path: '/app/tandrel/wechat/recommendids.json',
+      body: programs,
+      run: (store) => store.dispatch(getWechatRecommendData()),
+      shown: (paper) => paper.wechatRecommendData,
+      expected: programs.slice(0, MAX_RECOMMENDATIONS),
+    },
+  ],
+  [
+    'recommended apps: past the bound, none is kept',
+    {
+      path: '/uploads/others/appjson/tandrel.json',
+      body: apps,
+      run: (store) => store.dispatch(getAppRecommendData()),
+      shown: (paper) => paper.appRecommendData,
+      expected: apps.slice(0, MAX_RECOMMENDATIONS),
     },
   ],
 ];
@@ -380,5 +432,103 @@ describe('replies with nothing usable are not silent', () => {
     expect(store.getState().Paper.CqPaper).toEqual({ id: 7, question: 'kept' });
     expect(store.getState().Paper.isLoadingPaper).toBe(false);
     await fault.close();
+  });
+});
+
+describe('a question whose options are nested 100,000 deep', () => {
+  const DEPTH = 100_000;
+  const deepList = '['.repeat(DEPTH) + ']'.repeat(DEPTH);
+  const topic = { topic_id: 5 };
+  const question = (id: number) => serverQuestion(id, { ...topic, question: `第${id}题 ____.` });
+
+  /** The batch as the service sends it, the deep options spliced into the first record's text. */
+  function batchText(options: string, ...ids: number[]) {
+    const [first, ...rest] = ids.map(question);
+    const text = JSON.stringify({
+      code: 0,
+      status: 1,
+      data: [{ ...first, options: '@' }, ...rest],
+    });
+    return text.replace('"@"', options);
+  }
+
+  const storedIds = async (store: AppStore) =>
+    (
+      await store.services.questionStore.DB!.getAll<{ original_id: number }>(
+        'select original_id from cqpaper order by id',
+      )
+    ).map((row) => row.original_id);
+
+  let fault: Awaited<ReturnType<typeof startFaultServer>> | undefined;
+  let restoreParse: (() => void) | undefined;
+  afterEach(async () => {
+    restoreParse?.();
+    restoreParse = undefined;
+    await fault?.close();
+    fault = undefined;
+  });
+
+  it.each([
+    ['a list', 'V8', deepList],
+    ['a list', 'Hermes', deepList],
+    ['the JSON text of a list', 'V8', JSON.stringify(deepList)],
+    ['the JSON text of a list', 'Hermes', JSON.stringify(deepList)],
+  ])(
+    'as %s, parsed as %s does: the record is refused, the rest kept, and practice goes on',
+    async (_name, engine, options) => {
+      if (engine === 'Hermes') restoreParse = deviceJsonParse();
+      let body = batchText(options, 1, 2, 3);
+      fault = await startFaultServer({
+        '/api/englishpaper/cq': (req, res, raw) => reply(200, body)(req, res, raw),
+      });
+      const store = await storeOn(fault.origin, testStoreManager());
+
+      const first = await store.dispatch(getCqPaper(topic));
+      expect(first).toMatchObject({ original_id: 2, question: '第2题 ____.' });
+      expect(toasts.texts()).toEqual(['题目数据有误，请稍后重试']);
+      await expect(storedIds(store)).resolves.toEqual([2, 3]);
+
+      await store.dispatch(submitChooseOption({ userChooseOption: 'A', id: first!.id! }));
+      const second = await store.dispatch(
+        getCqPaper({ ...topic, id: first!.id! + 1, isNextPaper: true }),
+      );
+      expect(second).toMatchObject({ original_id: 3, options: ['one', 'two', 'three', 'four'] });
+
+      // Healthy again: the next batch comes after the newest kept question.
+      body = JSON.stringify({ code: 0, status: 1, data: [question(4)] });
+      await store.dispatch(submitChooseOption({ userChooseOption: 'A', id: second!.id! }));
+      const third = await store.dispatch(
+        getCqPaper({ ...topic, id: second!.id! + 1, isNextPaper: true }),
+      );
+      expect(third).toMatchObject({ original_id: 4 });
+      expect(new URL(fault.seen.at(-1)!.url, fault.origin).searchParams.get('id')).toBe('3');
+    },
+  );
+
+  it('stored on the device by an earlier release, it is stepped over, now and after a restart', async () => {
+    const service = await startFaultServer({
+      '/api/englishpaper/cq': reply(200, { code: 0, status: 1, data: [question(2)] }),
+    });
+    fault = service;
+    const sqlite = nodeSqlite();
+    const servicesOn = () =>
+      testServices({
+        origin: service.origin,
+        questionStore: new QuestionStore(testCodec(), sqlite.open),
+      });
+    const first = makeStore(undefined, servicesOn());
+    await first.dispatch(initCqPaperDb());
+    // As an earlier release kept it: the options text stored as the service sent it.
+    await first.services.questionStore.insertCqLocal({ ...question(1), options: deepList });
+
+    await expect(first.dispatch(getCqPaper(topic))).resolves.toMatchObject({ original_id: 2 });
+    // The app started again on the same database: the stored good question comes first.
+    const again = makeStore(undefined, servicesOn());
+    await expect(again.dispatch(getCqPaper(topic))).resolves.toMatchObject({ original_id: 2 });
+    expect(service.seen).toHaveLength(1);
+    // A favourite of the earlier release is left out of the favourites list.
+    for (const id of [1, 2]) await again.dispatch(toggleCollect({ is_collect: true, id }));
+    await again.dispatch(getPaperList({ is_collect: true }));
+    expect(again.getState().Paper.paperList.map((paper) => paper.original_id)).toEqual([2]);
   });
 });

@@ -9,7 +9,7 @@ import type { QuestionStore } from '@/data/questionStore';
 import { emitAppEvent } from '@/lib/events';
 import { initialPaperState, type AllCategory } from '@/state/paperState';
 
-import { buildStageCards, Home } from '@/screens/practice/Home';
+import { buildStageCards, FIRST_CARDS, Home } from '@/screens/practice/Home';
 import {
   ignoreAnimationActWarnings,
   openTestStore,
@@ -207,6 +207,22 @@ describe('Home', () => {
     expect(screen.queryByText('网络错误')).toBeNull();
   });
 
+  it('counts the answers of a pair whose keys the catalogue spells as text', async () => {
+    const ids = await seedQuestions(questionStore, [
+      { serverId: 1, question: 'q1', stage: 1, category: 2 },
+    ]);
+    await answer(ids);
+    const spelt: AllCategory = {
+      ...CATALOGUE,
+      active: [{ stage: '1', category: [{ key: '2', count: 4, color: '#F6B93B' }] }],
+    };
+    await renderInStack('Home', Home, {
+      services: servicesFor(server.origin),
+      preloaded: { Paper: { ...initialPaperState, allCategory: spelt } },
+    });
+    await waitFor(() => expect(subtitle('1_2')).toBe('已答:1 / 共: 4'));
+  });
+
   it('a reload while the names are present fetches nothing and only recounts', async () => {
     const services = servicesFor(server.origin);
     await renderInStack('Home', Home, {
@@ -240,5 +256,46 @@ describe('Home count timer', () => {
     await act(async () => {});
     expect(subtitle('1_1')).toBe('已答:1 / 共: 4');
     await slow.close();
+  });
+});
+
+describe('Home with 50,000 categories in one stage', () => {
+  const COUNT = 50_000;
+  const catalogue: AllCategory = {
+    stage: [{ key: 1, value: '小学' }],
+    category: Array.from({ length: COUNT }, (_, n) => ({ key: n + 1, value: `类别${n + 1}` })),
+    active: [
+      {
+        stage: 1,
+        category: Array.from({ length: COUNT }, (_, n) => ({
+          key: n + 1,
+          count: 10,
+          color: '#FF9F43',
+        })),
+      },
+    ],
+  };
+
+  it('draws a bounded number of cards, with their counts, and opens the practice of one', async () => {
+    const server = await startFaultServer({
+      [CATALOGUE_PATH]: reply(200, { code: 0, status: 1, data: catalogue }),
+    });
+    const ids = await seedQuestions(questionStore, [
+      { serverId: 1, question: 'q1', stage: 1, category: 2 },
+    ]);
+    await answer(ids);
+    await renderInStack('Home', Home, { services: servicesFor(server.origin) });
+
+    await waitFor(() => expect(subtitle('1_2')).toBe('已答:1 / 共: 10'), { timeout: 10_000 });
+    const drawn = screen.queryAllByTestId(/^stage-card-/);
+    expect(drawn.length).toBeGreaterThan(1);
+    expect(drawn.length).toBeLessThanOrEqual(FIRST_CARDS);
+    expect(subtitle('1_1')).toBe('已答:0 / 共: 10');
+    expect(screen.queryByTestId(`stage-card-1_${COUNT}`)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: '小学类别2' }));
+    await act(async () => {});
+    expect(openedRoute()).toMatchObject({ name: 'CqPaperContent', params: { category: 2 } });
+    await server.close();
   });
 });

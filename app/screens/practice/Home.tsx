@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { CONFIGS, getPixel } from '@/config/configs';
 import { onAppEvent } from '@/lib/events';
 import type { ScreenProps } from '@/navigation/types';
-import { usePaperAction, type PaperActionGroup } from '@/state/actionGroups';
+import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector, useAppStore, useServices } from '@/state/hooks';
 import type { AllCategory } from '@/state/paperState';
 
@@ -67,22 +67,17 @@ export function buildStageCards(
   return cards;
 }
 
-/** Counts the answered questions of every active pair; each card updates when its count arrives. */
-function getLocalStatus(PaperAction: PaperActionGroup, { active }: AllCategory): void {
-  if (!Array.isArray(active)) return;
-  for (const entry of active) {
-    for (const item of Array.isArray(entry?.category) ? entry.category : []) {
-      void PaperAction.getAnsweredPaperStatus({ stage: entry.stage, category: item.key });
-    }
-  }
-}
+/**
+ * Cards drawn at first. The list then draws those of a window of screens around the one shown,
+ * so a catalogue of any length is drawn as fast as a short one.
+ */
+export const FIRST_CARDS = 10;
 
 const hasCategoryNames = ({ category }: AllCategory): boolean =>
   Array.isArray(category) && category.length > 0;
 
 /** The stage practice home: a card per active stage and category, opening its practice. */
 export function Home({ navigation }: ScreenProps<'Home'>) {
-  const theme = useAppTheme();
   const styles = useStyles();
   const PaperAction = usePaperAction();
   const store = useAppStore();
@@ -93,10 +88,10 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const mounted = useRef(true);
   const countsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Read when it runs: the catalogue may have arrived since.
+  // The catalogue is read when it runs: it may have arrived since.
   const countAnswered = useCallback(
-    () => getLocalStatus(PaperAction, store.getState().Paper.allCategory),
-    [PaperAction, store],
+    () => void PaperAction.getStageAnsweredPaperStatus(),
+    [PaperAction],
   );
 
   const initData = useCallback(() => {
@@ -133,48 +128,75 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
     [allCategory, cqPaperStatus],
   );
 
-  const open = (card: StageCard) =>
-    navigation.navigate('CqPaperContent', {
-      title: card.title,
-      stage: card.stage,
-      category: card.category,
-      stageName: card.stageName,
-      categoryName: card.categoryName,
-      paper_count: card.count,
-    });
+  const open = useCallback(
+    (card: StageCard) =>
+      navigation.navigate('CqPaperContent', {
+        title: card.title,
+        stage: card.stage,
+        category: card.category,
+        stageName: card.stageName,
+        categoryName: card.categoryName,
+        paper_count: card.count,
+      }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: StageCard }) => <StageCardView card={item} onOpen={open} />,
+    [open],
+  );
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      {cards.map((card) => (
-        <Pressable
-          key={card.key}
-          testID={`stage-card-${card.key}`}
-          onPress={() => open(card)}
-          accessibilityRole="button"
-          // Named by what it shows: the title, the counts and the ring's progress.
-          style={[styles.card, { borderLeftColor: theme.colour(card.color, 'line') }]}
-        >
-          <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={1}>
-              {card.title}
-            </Text>
-            <Text style={styles.subtitle}>
-              {'已答:' + card.answered + ' / 共: ' + String(card.count)}
-            </Text>
-          </View>
-          <ProgressRing
-            progress={card.progress}
-            color={card.color}
-            size={getPixel(60)}
-            thickness={3}
-            textSize={getPixel(14)}
-          />
-        </Pressable>
-      ))}
-      {firstTimeLoadCategoryError && <NetworkErrorView layout="stacked" reload={initData} />}
-    </ScrollView>
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={cards}
+      keyExtractor={cardKey}
+      renderItem={renderItem}
+      initialNumToRender={FIRST_CARDS}
+      ListFooterComponent={
+        firstTimeLoadCategoryError ? <NetworkErrorView layout="stacked" reload={initData} /> : null
+      }
+    />
   );
 }
+
+const cardKey = (card: StageCard) => card.key;
+
+const StageCardView = memo(function StageCardView({
+  card,
+  onOpen,
+}: {
+  card: StageCard;
+  onOpen(card: StageCard): void;
+}) {
+  const theme = useAppTheme();
+  const styles = useStyles();
+  return (
+    <Pressable
+      testID={`stage-card-${card.key}`}
+      onPress={() => onOpen(card)}
+      accessibilityRole="button"
+      // Named by what it shows: the title, the counts and the ring's progress.
+      style={[styles.card, { borderLeftColor: theme.colour(card.color, 'line') }]}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {card.title}
+        </Text>
+        <Text style={styles.subtitle}>
+          {'已答:' + card.answered + ' / 共: ' + String(card.count)}
+        </Text>
+      </View>
+      <ProgressRing
+        progress={card.progress}
+        color={card.color}
+        size={getPixel(60)}
+        thickness={3}
+        textSize={getPixel(14)}
+      />
+    </Pressable>
+  );
+});
 
 const useStyles = themedStyles({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
