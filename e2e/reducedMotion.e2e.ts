@@ -52,15 +52,21 @@ const gateOpacity = (page: Page) =>
 describe('motion in a browser', () => {
   const browser = withBrowser();
 
-  it('with prefers-reduced-motion the agreement gate appears and goes without fading', async () => {
+  /** The app on a phone whose system asks for `reducedMotion`, its layers' motion recorded. */
+  async function openRecorded(reducedMotion: 'reduce' | 'no-preference') {
     const context = await browser().newContext({
       viewport: { width: 390, height: 844 },
       locale: 'zh-CN',
-      reducedMotion: 'reduce',
+      reducedMotion,
     });
     await recordMotion(context);
-    const { page, errors } = await openPhonePage(browser(), context);
-    await page.goto(serviceUrl());
+    const opened = await openPhonePage(browser(), context);
+    await opened.page.goto(serviceUrl());
+    return opened;
+  }
+
+  it('with prefers-reduced-motion the agreement gate appears and goes without fading', async () => {
+    const { page, errors, context } = await openRecorded('reduce');
     await accept(page).waitFor({ timeout: APP_TIMEOUT });
     await expect(gateOpacity(page)).resolves.toBe('1');
 
@@ -72,14 +78,7 @@ describe('motion in a browser', () => {
   });
 
   it('fades by default, and a change of the setting while the app runs takes effect at once', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'zh-CN',
-      reducedMotion: 'no-preference',
-    });
-    await recordMotion(context);
-    const { page, errors } = await openPhonePage(browser(), context);
-    await page.goto(serviceUrl());
+    const { page, errors, context } = await openRecorded('no-preference');
     await accept(page).waitFor({ timeout: APP_TIMEOUT });
     await settled(page);
     await expect(gateOpacity(page)).resolves.toBe('1');
