@@ -3,13 +3,14 @@ import 'expo';
 // The request time-out and silence come before everything the imports below set up.
 import '@/boot/firstSteps';
 
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import { Root } from '@/boot/Root';
 import { appStore } from '@/boot/appStore';
 import { registerWithWechat } from '@/boot/startup';
 import { preloadExpoSqlite } from '@/data/sqlConnection';
 import { registerOfflineShell } from '@/platform/offlineShell';
+import { IS_WEB } from '@/platform/platformFlags';
 
 /** The name the root component is registered and run under. */
 export const ROOT_COMPONENT_NAME = 'Lorvik';
@@ -22,7 +23,7 @@ function App() {
 
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => App);
 
-if (Platform.OS === 'web') {
+if (IS_WEB) {
   // Fetched beside the first render: the topic list's counts need the database at once.
   preloadExpoSqlite();
   registerOfflineShell();

@@ -89,12 +89,14 @@ describe('the start-up of the first screen', () => {
   );
 
   it.each([
-    ['ios', 500],
-    ['android', 500],
-    ['web', 0],
-  ] as const)('on %s waits %s ms: the web build has no splash screen to cover', (os, ms) => {
-    expect(startDelayMs(os)).toBe(ms);
-  });
+    ['a device', false, 500],
+    ['the web build', true, 0],
+  ] as const)(
+    'on %s waits %s ms: the web build has no splash screen to cover',
+    (_where, isWeb, ms) => {
+      expect(startDelayMs(isWeb)).toBe(ms);
+    },
+  );
 
   it.each([
     [{}, false],

@@ -1,8 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { onAppEvent } from '@/lib/events';
 import type { AdManager } from '@/platform/ads';
+import { IS_WEB } from '@/platform/platformFlags';
 import type { PaperActionGroup } from '@/state/actionGroups';
 import type { AppServices } from '@/state/services';
 
@@ -12,8 +13,8 @@ const START_DELAY_MS = 500;
  * How long the first screen waits before the start-up: long enough on devices for the splash
  * screen to cover the first frames; the web build has no splash screen, so it starts at once.
  */
-export function startDelayMs(os: typeof Platform.OS = Platform.OS): number {
-  return os === 'web' ? 0 : START_DELAY_MS;
+export function startDelayMs(isWeb: boolean = IS_WEB): number {
+  return isWeb ? 0 : START_DELAY_MS;
 }
 const SPLASH_AD_DELAY_MS = 300;
 const IDFA_DELAY_MS = 2000;

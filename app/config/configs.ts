@@ -1,6 +1,7 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { listPerPageNumber } from '@/data/pageSize';
+import { devicePlatform } from '@/platform/platformFlags';
 
 const DESIGN_WIDTH = 375;
 const MAX_SCALED_WIDTH = 540;
@@ -33,7 +34,7 @@ export const CONFIGS = {
   enFont: 'Avenir-Light',
   zhFont: 'System',
   isAdOpen: false,
-  isIos: Platform.OS === 'ios',
+  isIos: devicePlatform().isIOS,
   primaryColor: '#3498db',
 } as const;
 

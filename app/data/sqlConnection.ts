@@ -119,12 +119,12 @@ export interface OpenedDatabase {
  */
 export async function openExpoSqlite(name: string): Promise<OpenedDatabase> {
   // Loaded on first use: expo-sqlite reaches into react-native, which Node tools cannot load.
-  const [{ openDatabaseAsync }, { Platform }] = await Promise.all([
+  const [{ openDatabaseAsync }, { IS_WEB }] = await Promise.all([
     import('expo-sqlite'),
-    import('react-native'),
+    import('@/platform/platformFlags'),
   ]);
   const db = await openDatabaseAsync(name);
-  if (Platform.OS === 'web') {
+  if (IS_WEB) {
     // The web build's file storage makes every flush dear: with a write-ahead log a commit
     // flushes once instead of three times, as durably. Without shared memory the log needs the
     // one connection to hold the file, which a browser tab does anyway.

@@ -4,11 +4,11 @@ import {
 } from '@react-navigation/native-stack';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { Platform } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { HeaderOptions } from '@/config/configs';
 import type { TabName } from '@/navigation/tabIcons';
+import { IS_WEB } from '@/platform/platformFlags';
 import type { RootStackParamList, ScreenProps } from '@/navigation/types';
 import { themedStyle, type AppTheme } from '@/ui/appTheme';
 import { useReducedMotion } from '@/ui/motionContext';
@@ -112,11 +112,10 @@ export function titleFromParams(route: RouteProp<ParamListBase>): NativeStackNav
  * The web build's back button, named "返回" and where it goes: the default says "Go back" or
  * "<title>, back" in English. Devices keep the platform's own button.
  */
-export const webBackButton: NativeStackNavigationOptions['headerLeft'] =
-  Platform.OS === 'web'
-    ? ({ label, canGoBack, tintColor, href }) =>
-        canGoBack ? <WebBackButton label={label} tintColor={tintColor} href={href} /> : null
-    : undefined;
+export const webBackButton: NativeStackNavigationOptions['headerLeft'] = IS_WEB
+  ? ({ label, canGoBack, tintColor, href }) =>
+      canGoBack ? <WebBackButton label={label} tintColor={tintColor} href={href} /> : null
+  : undefined;
 
 function WebBackButton({
   label,

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
+
+import { IS_WEB } from '@/platform/platformFlags';
 
 import { ToastLayer } from '@/ui/ToastLayer';
 
@@ -52,10 +54,9 @@ export function ToastHost() {
 }
 
 // Over the dialogs' portals in a browser, whatever the page scrolls to.
-const aboveModals: ViewStyle | undefined =
-  Platform.OS === 'web'
-    ? ({ position: 'fixed', zIndex: 2147483647 } as unknown as ViewStyle)
-    : undefined;
+const aboveModals: ViewStyle | undefined = IS_WEB
+  ? ({ position: 'fixed', zIndex: 2147483647 } as unknown as ViewStyle)
+  : undefined;
 
 // Light blue on the toast's dark or coloured background.
 const BUTTON_COLOUR = '#8fd3ff';

@@ -2,7 +2,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
   findNodeHandle,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import { BouncingDots } from '@/ui/BouncingDots';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { Icon } from '@/ui/icons';
+import { IS_WEB } from '@/platform/platformFlags';
 
 import { OPTION_LETTERS } from '@/screens/practice/paperAddresses';
 import { themedStyles, useAppTheme } from '@/ui/themeContext';
@@ -128,7 +128,7 @@ interface QuestionPanelProps {
 /** Moves the screen reader's focus (and on the web build the keyboard's) to `target`. */
 function focusOn(target: View | null) {
   if (!target) return;
-  if (Platform.OS === 'web') {
+  if (IS_WEB) {
     (target as unknown as { focus?: () => void }).focus?.();
     return;
   }
