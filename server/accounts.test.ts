@@ -45,7 +45,7 @@ describeEachEngine('on $name', (engine) => {
       });
       if (tourist) expect(body.data.user_info.headimgurl).toBe('');
       else {
-        const avatar = await fetch(body.data.user_info.headimgurl);
+        const avatar = await service.request(body.data.user_info.headimgurl);
         expect(avatar.headers.get('content-type')).toBe('image/png');
       }
     });

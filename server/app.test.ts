@@ -164,7 +164,7 @@ describeEachEngine('on $name', (engine) => {
       expect(config.share_minipro_thumbimage).toBe(
         `${service.origin}/app/quorvat/image/shareimg.png`,
       );
-      const picture = await fetch(config.share_minipro_thumbimage);
+      const picture = await service.request(config.share_minipro_thumbimage);
       expect(picture.headers.get('content-type')).toBe('image/png');
     });
 
@@ -208,7 +208,7 @@ describeEachEngine('on $name', (engine) => {
             { html_content: '<p>第二页</p>', url },
           ],
         });
-        const page = await fetch(url);
+        const page = await service.request(url);
         expect(page.status).toBe(200);
         expect(await page.text()).toContain('<p>第二页</p>');
       });
@@ -230,7 +230,7 @@ describeEachEngine('on $name', (engine) => {
         name: expect.any(String),
         icon: expect.stringMatching(new RegExp(`^${service.origin}/`)),
       });
-      const icon = await fetch(programs.body[0].icon);
+      const icon = await service.request(programs.body[0].icon);
       expect(icon.status).toBe(200);
     });
 
@@ -242,7 +242,7 @@ describeEachEngine('on $name', (engine) => {
       ['/app/tandrel/html/privacy_policy2.html', 'text/html; charset=utf-8'],
       ['/app/quorvat', 'text/html; charset=utf-8'],
     ])('serves %s as %s', async (address, type) => {
-      const response = await fetch(service.origin + address);
+      const response = await service.request(address);
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toBe(type);
       expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(500);
@@ -277,7 +277,7 @@ describeEachEngine('on $name', (engine) => {
       });
 
       it('answers a body that is not JSON with 400', async () => {
-        const response = await fetch(service.origin + '/api/common/wx_login', {
+        const response = await service.request('/api/common/wx_login', {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: '{"code":',

@@ -8,12 +8,12 @@ import Fastify, {
 import { openContentService, type ContentService } from './contentService';
 import { listeningOrigin, registerHardening } from './hardening';
 import { developmentProviders, productionProviders } from './identityProviders';
-import { messagePage } from './pages';
+import { inLook, pageLookOf } from './pageLook';
 import { failure } from './routes/common';
 import { devRoutes } from './routes/dev';
 import { englishpaperRoutes } from './routes/englishpaper';
 import { fileRoutes } from './routes/files';
-import { inLook, pageLookOf } from './pageLook';
+import { messagePage } from './routes/pageViews';
 import { pageRoutes } from './routes/pages';
 import { quorvatRoutes } from './routes/quorvat';
 import { signInRoutes } from './routes/signIn';
@@ -145,13 +145,13 @@ async function serverOver(service: ContentService, prepare: boolean): Promise<Fa
   });
 
   await englishpaperRoutes(app, service);
-  await quorvatRoutes(app, service);
+  await quorvatRoutes(app, service.articles);
   const providers = settings.devMode
     ? developmentProviders()
     : productionProviders(settings.signIn, (provider, reason) =>
         app.log.warn(`${provider} sign-in provider unavailable: ${reason}`),
       );
-  await signInRoutes(app, service, providers);
+  await signInRoutes(app, service.accounts, providers);
   // The app asks for its pages in the learner's look; other replies pass untouched.
   app.addHook('onSend', async (request, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
@@ -159,7 +159,7 @@ async function serverOver(service: ContentService, prepare: boolean): Promise<Fa
     return inLook(payload, pageLookOf(request.raw.url));
   });
   await pageRoutes(app, service);
-  await fileRoutes(app, service);
+  await fileRoutes(app, service.recommendations);
   if (settings.devMode) await devRoutes(app, service);
   if (settings.webRoot) await registerWebBuild(app, settings.webRoot);
   return app;

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 
+import { withOrigin } from './routes/common';
 import type { Storage } from './storage';
 
 /** One configuration entry as the app receives it. */
@@ -9,18 +10,6 @@ export interface ConfigEntry {
 }
 
 export type ConfigEntries = Record<string, ConfigEntry[]>;
-
-/** Texts may name the service's own address as "{origin}", filled in per request. */
-export function withOrigin<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return value.split('{origin}').join(origin) as T;
-  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin)) as T;
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value).map(([name, item]) => [name, withOrigin(item, origin)]),
-    ) as T;
-  }
-  return value;
-}
 
 /** Checks a list of entries; throws naming the first faulty one. */
 export function checkEntries(raw: unknown, where: string): ConfigEntry[] {

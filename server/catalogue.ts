@@ -8,32 +8,6 @@ export interface Catalogue {
   fallbackColor: string;
 }
 
-/** The category catalogue the app asks for. */
-export interface AllCategory {
-  stage: { key: number; value: string }[];
-  category: { key: number; value: string }[];
-  active: { stage: number; category: { key: number; count: number; color: string }[] }[];
-}
-
-/** The catalogue with the pairs that hold questions as active, in stage then category order. */
-export function allCategory(
-  catalogue: Catalogue,
-  counts: { stage: number; category: number; count: number }[],
-): AllCategory {
-  const active: AllCategory['active'] = [];
-  for (const { key: stage } of catalogue.stage) {
-    const category = catalogue.category.flatMap(({ key }) => {
-      const count = counts.find((c) => c.stage === stage && c.category === key)?.count ?? 0;
-      if (count === 0) return [];
-      return [
-        { key, count, color: catalogue.colors[`${stage}-${key}`] ?? catalogue.fallbackColor },
-      ];
-    });
-    if (category.length > 0) active.push({ stage, category });
-  }
-  return { stage: catalogue.stage, category: catalogue.category, active };
-}
-
 function checkNames(raw: unknown, field: string, file: string): { key: number; value: string }[] {
   if (!Array.isArray(raw) || raw.length === 0)
     throw new Error(`${file}: "${field}" must be a non-empty list`);

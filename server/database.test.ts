@@ -162,7 +162,7 @@ describe('a write beside another process holding the lock', () => {
     try {
       const importer = new Database(service.settings.databasePath);
       importer.exec('BEGIN IMMEDIATE');
-      const posted = fetch(`${service.origin}/app/feedback?appid=9&platform=ios`, {
+      const posted = service.request('/app/feedback?appid=9&platform=ios', {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: 'content=%E9%94%81',

@@ -8,9 +8,15 @@ import { securityHeaders } from './securityHeaders';
 import { settingsFromEnv } from './settings';
 import { storedTimeAgo } from './storage';
 import { describeEachEngine } from './testing/engines';
-import { closedPort, startTestService, temporaryDir, type RunningTestService } from './testService';
+import {
+  closedPort,
+  startTestService,
+  temporaryDir,
+  type RunningTestService,
+  type TestRequest,
+} from './testService';
 
-const form = (fields: Record<string, string>) => ({
+const form = (fields: Record<string, string>): TestRequest => ({
   method: 'POST',
   headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
   body: new URLSearchParams(fields).toString(),
@@ -98,7 +104,8 @@ describe('security headers on every reply, whatever answers it', () => {
   let away: RunningTestService;
   beforeAll(async () => {
     const limits = { ...settingsFromEnv({}).limits, postsPerMinute: 1, requestTimeoutMs: 1000 };
-    service = await startTestService({ publicOrigin, limits });
+    // The headers are set on the raw server's requests, which inject passes by: real sockets.
+    service = await startTestService({ publicOrigin, limits }, undefined, { listen: true });
     // A worker whose PostgreSQL is not there: it listens and answers 503.
     away = await startTestService(
       {
@@ -107,7 +114,7 @@ describe('security headers on every reply, whatever answers it', () => {
         databaseConnectTimeoutMs: 1000,
       },
       undefined,
-      { prepare: false },
+      { prepare: false, listen: true },
     );
   });
   afterAll(async () => {
@@ -232,11 +239,11 @@ describeEachEngine('on $name', (engine) => {
     });
 
     it('answers form posts past the limit with 429 and a page, storing nothing more', async () => {
-      const address = `${service.origin}/app/feedback?appid=9&platform=ios`;
+      const address = '/app/feedback?appid=9&platform=ios';
       for (let n = 0; n < 3; n++) {
-        expect((await fetch(address, form({ content: `第${n}条` }))).status).toBe(200);
+        expect((await service.request(address, form({ content: `第${n}条` }))).status).toBe(200);
       }
-      const refused = await fetch(address, form({ content: 'one too many' }));
+      const refused = await service.request(address, form({ content: 'one too many' }));
       expect(refused.status).toBe(429);
       expect(refused.headers.get('content-type')).toMatch(/^text\/html/);
       expect(await refused.text()).toContain(TOO_MANY_REQUESTS);
@@ -268,8 +275,8 @@ describeEachEngine('on $name', (engine) => {
       try {
         const post = async (instance: RunningTestService) =>
           (
-            await fetch(
-              `${instance.origin}/app/feedback?appid=9&platform=android`,
+            await instance.request(
+              '/app/feedback?appid=9&platform=android',
               form({ content: '两台' }),
             )
           ).status;
@@ -344,6 +351,7 @@ describeEachEngine('on $name', (engine) => {
           },
         },
         engine,
+        { listen: true },
       );
       try {
         const { port } = new URL(service.origin);
@@ -374,9 +382,11 @@ describeEachEngine('on $name', (engine) => {
       fs.writeFileSync(path.join(webRoot, '.env'), 'SECRET=1');
       fs.writeFileSync(path.join(dir, 'outside.txt'), 'outside the web root');
       fs.symlinkSync(path.join(dir, 'outside.txt'), path.join(webRoot, 'assets', 'link.txt'));
+      // The security headers and the Host header need a socket; the rest goes through inject.
       service = await startTestService(
         { webRoot, publicOrigin: 'https://english.example.com' },
         engine,
+        { listen: true },
       );
     });
     afterAll(async () => {
@@ -408,19 +418,19 @@ describeEachEngine('on $name', (engine) => {
       ['a link out of the folder', '/assets/link.txt'],
       ['a climb out of the folder', '/assets/..%2f..%2foutside.txt'],
     ])('refuses %s of a static folder', async (_case, address) => {
-      const response = await fetch(service.origin + address);
+      const response = await service.request(address);
       expect(response.status).toBe(404);
       expect(await response.text()).not.toMatch(/SECRET|outside the web root/);
     });
 
     it('serves what lies inside the folder', async () => {
-      expect((await fetch(`${service.origin}/assets/app.js`)).status).toBe(200);
+      expect((await service.request('/assets/app.js')).status).toBe(200);
     });
 
     it.each(['/api/common/wx_login', '/api/common/qq_login'])(
       'refuses a cross-site form posted to %s',
       async (address) => {
-        const response = await fetch(service.origin + address, form({ code: 'dev-wx-form' }));
+        const response = await service.request(address, form({ code: 'dev-wx-form' }));
         expect(response.status).toBe(415);
         expect(
           await service.content.storage.get('SELECT CAST(count(*) AS INTEGER) AS n FROM accounts'),
@@ -443,7 +453,7 @@ describeEachEngine('on $name', (engine) => {
   });
 
   it('names addresses from the listening address when no public origin is set', async () => {
-    const service = await startTestService({}, engine);
+    const service = await startTestService({}, engine, { listen: true });
     try {
       const { body } = await requestWithHost(
         `${service.origin}/api/quorvat/grammar_article_content?article_id=11`,

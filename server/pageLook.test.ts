@@ -1,5 +1,5 @@
 import { pageLookFrom, pageLookStyle } from './pageLook';
-import { startTestService, type RunningTestService } from './testService';
+import { startTestService, type RunningTestService, type TestRequest } from './testService';
 
 describe("pages in the learner's look", () => {
   let service: RunningTestService;
@@ -8,8 +8,8 @@ describe("pages in the learner's look", () => {
   });
   afterAll(() => service.close());
 
-  const page = (address: string, init?: RequestInit) =>
-    fetch(service.origin + address, init).then((response) => response.text());
+  const page = (address: string, init?: TestRequest) =>
+    service.request(address, init).then((response) => response.text());
 
   it('leaves every page as it is without a look, and with a look it does not know', async () => {
     const plain = await page('/app/feedback?appid=9&platform=android');

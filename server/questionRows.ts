@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { OPTION_LETTERS } from './routes/common';
+
 /** A question in plain text, as seed files and import files hold it. */
 export interface QuestionInput {
   stage: number;
@@ -19,8 +21,6 @@ export interface RowContext {
   topicIds: ReadonlySet<number>;
 }
 
-/** Option letters by place: ten letters, no G. */
-export const OPTION_LETTERS = ['A', 'B', 'C', 'D', 'E', 'F', 'H', 'I', 'J', 'K'] as const;
 const MIN_OPTIONS = 3;
 const MAX_OPTIONS = 5;
 const GRAMMAR = 1;

@@ -13,7 +13,7 @@ describeEachEngine('the error report and feedback pages on $name', (engine) => {
   afterAll(() => service.close());
 
   const submit = (address: string, fields: Record<string, string>) =>
-    fetch(service.origin + address, {
+    service.request(address, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams(fields).toString(),
@@ -21,7 +21,7 @@ describeEachEngine('the error report and feedback pages on $name', (engine) => {
 
   describe('error report', () => {
     it('shows the question being reported, deciphered, with the form', async () => {
-      const response = await fetch(`${service.origin}/paper/errorCorrection?id=4&appid=9`);
+      const response = await service.request('/paper/errorCorrection?id=4&appid=9');
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
       const html = await response.text();
@@ -64,7 +64,7 @@ describeEachEngine('the error report and feedback pages on $name', (engine) => {
       ['/paper/errorCorrection?id=x&appid=9', 400, '参数错误'],
       ['/paper/errorCorrection?id=4', 400, 'appid'],
     ])('answers %s with %i and a page saying why', async (address, status, text) => {
-      const response = await fetch(service.origin + address);
+      const response = await service.request(address);
       expect(response.status).toBe(status);
       expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
       expect(await response.text()).toContain(text);
@@ -73,7 +73,7 @@ describeEachEngine('the error report and feedback pages on $name', (engine) => {
 
   describe('feedback', () => {
     it('shows the form for the platform', async () => {
-      const response = await fetch(`${service.origin}/app/feedback?appid=9&platform=android`);
+      const response = await service.request('/app/feedback?appid=9&platform=android');
       expect(response.status).toBe(200);
       expect(await response.text()).toContain(
         'action="/app/feedback?appid=9&amp;platform=android"',

@@ -1,7 +1,5 @@
+import { FIELD_LIMITS } from './routes/pageViews';
 import { storedTimeAgo, type Storage } from './storage';
-
-/** What is wrong with a question, as the report form offers it. */
-export const REPORT_KINDS = ['题目有误', '选项有误', '答案有误', '解析有误', '其他'] as const;
 
 export interface ErrorReport {
   id: number;
@@ -21,15 +19,6 @@ export interface Feedback {
   contact: string;
   created_at: string;
 }
-
-/** The longest text stored in each field of a report or feedback message, in characters. */
-export const FIELD_LIMITS = {
-  appid: 20,
-  kind: 20,
-  detail: 500,
-  content: 1000,
-  contact: 100,
-} as const;
 
 /** How much of what clients send is kept. */
 export interface Retention {

@@ -5,7 +5,7 @@ import { checkArticles, type ArticleCategory } from './articles';
 import { checkCatalogue, type Catalogue } from './catalogue';
 import type { QuestionBank, SourcedQuestion, SyncCounts, TopicRow } from './questionBank';
 import { checkRows, readRawRows, RowError, type RowContext } from './questionRows';
-import { topicList, type TopicEntry } from './topicList';
+import { topicList, type TopicEntry } from './routes/topicList';
 
 export interface RecommendedApp {
   name: string;

@@ -1,24 +1,24 @@
 import { describeEachEngine } from './testing/engines';
-import { startTestService, type RunningTestService } from './testService';
+import { startTestService, type RunningTestService, type TestRequest } from './testService';
 
 const BIGGEST_ID = 2_147_483_647;
 
 type Reply = 'json' | 'page';
 
-const form = (fields: Record<string, string>): RequestInit => ({
+const form = (fields: Record<string, string>): TestRequest => ({
   method: 'POST',
   headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
   body: new URLSearchParams(fields).toString(),
 });
 
-const json = (body: unknown): RequestInit => ({
+const json = (body: unknown): TestRequest => ({
   method: 'POST',
   headers: { 'Content-Type': 'application/json' },
   body: JSON.stringify(body),
 });
 
 // Numbers past a PostgreSQL `integer` column and texts with NUL, which PostgreSQL cannot take.
-const hostile: [string, string, RequestInit | undefined, Reply][] = [
+const hostile: [string, string, TestRequest | undefined, Reply][] = [
   ['a topic id past 32 bits', '/api/englishpaper/cq?topic_id=2147483648', undefined, 'json'],
   ['a topic id in exponent form', '/api/englishpaper/cq?topic_id=1e99', undefined, 'json'],
   [
@@ -126,7 +126,7 @@ describeEachEngine('values that a database column cannot hold, on $name', (engin
   }
 
   it.each(hostile)('refuses %s with a 400', async (_case, address, init, reply) => {
-    await expectAnswer(await fetch(service.origin + address, init), 400, reply, /参数错误/);
+    await expectAnswer(await service.request(address, init), 400, reply, /参数错误/);
   });
 
   it('stores nothing that was refused', async () => {
@@ -138,6 +138,6 @@ describeEachEngine('values that a database column cannot hold, on $name', (engin
   });
 
   it.each(largest)('takes the largest %s id', async (_case, address, status, reply) => {
-    await expectAnswer(await fetch(service.origin + address), status, reply, /./);
+    await expectAnswer(await service.request(address), status, reply, /./);
   });
 });

@@ -1,10 +1,11 @@
-// Test helpers: a small seed folder and the real service on a free loopback port.
+// Test helpers: a small seed folder and the real service, asked through Fastify's inject or,
+// where the socket matters, on a free loopback port.
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { buildServer } from './app';
 import type { ContentService } from './contentService';
@@ -104,12 +105,31 @@ export function testSettings(
   };
 }
 
+/** The origin a service without a socket names in its replies (a reserved, unreachable name). */
+export const INJECTED_ORIGIN = 'http://service.test';
+
+/** A request as a test writes it: fetch's options, with plain headers and a text body. */
+export interface TestRequest {
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: string;
+}
+
 export interface RunningTestService {
+  /**
+   * Where the service is asked: its listening address, or without a socket the public origin its
+   * replies name.
+   */
   origin: string;
   app: FastifyInstance;
   content: ContentService;
   settings: ServiceSettings;
-  /** GET (or POST with a JSON body) and the parsed JSON reply. */
+  /**
+   * A request through Fastify's inject, answered as a fetch Response (its body as sent, not
+   * decompressed); `address` is a path or an address under `origin`.
+   */
+  request(address: string, init?: TestRequest): Promise<Response>;
+  /** GET (or POST with a JSON body) and the parsed JSON reply, through inject. */
   json(address: string, body?: unknown): Promise<{ status: number; body: any }>;
   close(): Promise<void>;
 }
@@ -124,29 +144,57 @@ export function closedPort(): Promise<number> {
   });
 }
 
+// Statuses whose replies have no body; a Response refuses one for them.
+const WITHOUT_BODY = new Set([101, 204, 205, 304]);
+
+async function injected(app: FastifyInstance, url: string, init: TestRequest): Promise<Response> {
+  const reply = await app.inject({
+    method: init.method ?? 'GET',
+    url,
+    headers: init.headers,
+    payload: init.body,
+  } satisfies InjectOptions);
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(reply.headers)) {
+    for (const item of [value ?? []].flat()) headers.append(name, String(item));
+  }
+  const body = WITHOUT_BODY.has(reply.statusCode) ? null : new Uint8Array(reply.rawPayload);
+  return new Response(body, { status: reply.statusCode, headers });
+}
+
 /**
- * The real service on 127.0.0.1 with a free port, on a fresh database of `engine` (SQLite when
- * none is given) unless the overrides name one; without `prepare`, as a cluster's worker, which
- * leaves the database as it finds it.
+ * The real service on a fresh database of `engine` (SQLite when none is given) unless the
+ * overrides name one; without `prepare`, as a cluster's worker, which leaves the database as it
+ * finds it. Requests go through inject; with `listen` it also listens on 127.0.0.1 at a free port,
+ * for the tests where the socket is the point.
  */
 export async function startTestService(
   overrides: Partial<ServiceSettings> = {},
   engine?: TestEngine,
-  { prepare = true }: { prepare?: boolean } = {},
+  { prepare = true, listen = false }: { prepare?: boolean; listen?: boolean } = {},
 ): Promise<RunningTestService> {
   const dir = temporaryDir();
   const database = engine ? await engine.freshDatabase() : {};
-  const settings = testSettings({ ...database, ...overrides }, dir);
+  // Without a socket there is no listening address for the replies to name.
+  const named = listen ? {} : { publicOrigin: INJECTED_ORIGIN };
+  const settings = testSettings({ ...database, ...named, ...overrides }, dir);
   const app = await buildServer(settings, { prepare });
-  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
-  return {
-    origin,
+  const served = listen
+    ? await app.listen({ host: '127.0.0.1', port: 0 })
+    : (settings.publicOrigin ?? INJECTED_ORIGIN);
+  const service: RunningTestService = {
+    origin: served,
     app,
     content: app.content,
     settings,
+    request(address, init = {}) {
+      const url = address.startsWith(served) ? address.slice(served.length) : address;
+      if (!url.startsWith('/')) throw new Error(`not an address of the service: ${address}`);
+      return injected(app, url, init);
+    },
     async json(address, body) {
-      const response = await fetch(
-        origin + address,
+      const response = await service.request(
+        address,
         body === undefined
           ? undefined
           : {
@@ -163,4 +211,5 @@ export async function startTestService(
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
+  return service;
 }

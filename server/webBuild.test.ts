@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -19,7 +18,7 @@ describe('the web build', () => {
   });
 
   const get = (address: string, accept = '*/*') =>
-    fetch(service.origin + address, { headers: { Accept: accept } });
+    service.request(address, { headers: { Accept: accept } });
 
   it('serves the page at the root, never cached', async () => {
     const response = await get('/', 'text/html');
@@ -65,28 +64,14 @@ describe('the web build', () => {
       withCopies(path.join(webRoot, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
     });
 
-    /** The raw reply, as sent: Node's fetch would undo the encoding. */
-    const raw = (acceptEncoding: string, address = '/_expo/bundle-123.js') =>
-      new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
-        (resolve, reject) => {
-          const request = http.get(
-            service.origin + address,
-            { headers: { 'Accept-Encoding': acceptEncoding } },
-            (response) => {
-              const chunks: Buffer[] = [];
-              response.on('data', (chunk: Buffer) => chunks.push(chunk));
-              response.on('end', () =>
-                resolve({
-                  status: response.statusCode!,
-                  headers: response.headers,
-                  body: Buffer.concat(chunks),
-                }),
-              );
-            },
-          );
-          request.on('error', reject);
-        },
-      );
+    /** The reply as sent, its body still encoded. */
+    const raw = async (acceptEncoding: string, address = '/_expo/bundle-123.js') => {
+      const reply = await service.app.inject({
+        url: address,
+        headers: { 'Accept-Encoding': acceptEncoding },
+      });
+      return { status: reply.statusCode, headers: reply.headers, body: reply.rawPayload };
+    };
 
     it.each([
       ['brotli first', 'br, gzip', 'br', (body: Buffer) => zlib.brotliDecompressSync(body)],

@@ -4,7 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { confinedTo } from './staticFolder';
+import { confinedTo } from './routes/staticFolder';
 
 const hasCompressedCopy = (filePath: string) =>
   fs.existsSync(`${filePath}.br`) || fs.existsSync(`${filePath}.gz`);

@@ -1,13 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ConfigEntry } from '../appConfig';
-import type { ContentService } from '../contentService';
-
 import { failure } from './common';
 import { storedPath, storedText } from './storedValues';
 
+/** One configuration entry as the app receives it. */
+interface ConfigEntry {
+  key_name: string;
+  key_value: string | number;
+}
+
+/** What the switches change of the service's content. */
+export interface DevContent {
+  settings: { bundleId: string };
+  expiredSignIn: { set(paths: string[]): Promise<string[]> };
+  appConfig: {
+    update(bundleId: string, entries: ConfigEntry[], replace: boolean): Promise<object | undefined>;
+  };
+}
+
 /** Switches for showing and testing the app's paths; registered only in development mode. */
-export async function devRoutes(app: FastifyInstance, service: ContentService) {
+export async function devRoutes(app: FastifyInstance, service: DevContent) {
   app.post<{ Body: { paths: string[] } }>(
     '/dev/expired-sign-in',
     {

@@ -1,11 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { allCategory } from '../catalogue';
-import type { ContentService } from '../contentService';
-import { topicList } from '../topicList';
-
 import { envelopeProperties, failure, originOf } from './common';
 import { storedId, storedText } from './storedValues';
+import { topicList, type TopicFields } from './topicList';
 
 const questionRecord = {
   type: 'object',
@@ -36,8 +33,58 @@ interface BatchQuery {
   id: number;
 }
 
+type Named = { key: number; value: string };
+
+/** Names of the stages and question categories, and the colour of each stage/category card. */
+interface CatalogueNames {
+  stage: Named[];
+  category: Named[];
+  /** Colour per "stage-category" pair. */
+  colors: Record<string, string>;
+  /** Colour of a pair that has none of its own. */
+  fallbackColor: string;
+}
+
+type PairCount = { stage: number; category: number; count: number };
+
+/** What these endpoints read of the service's content. */
+export interface EnglishpaperContent {
+  catalogue: CatalogueNames;
+  bank: {
+    batchAfter(query: BatchQuery): Promise<object[]>;
+    randomBatch(): Promise<object[]>;
+    pairCounts(): Promise<PairCount[]>;
+    topicCounts(): Promise<ReadonlyMap<number, number>>;
+    topics(): Promise<TopicFields[]>;
+  };
+  appConfig: { entries(bundleId: string, origin: string): Promise<object[] | undefined> };
+}
+
+/** The category catalogue the app asks for. */
+export interface AllCategory {
+  stage: Named[];
+  category: Named[];
+  active: { stage: number; category: { key: number; count: number; color: string }[] }[];
+}
+
+/** The catalogue with the pairs that hold questions as active, in stage then category order. */
+export function allCategory(catalogue: CatalogueNames, counts: PairCount[]): AllCategory {
+  const active: AllCategory['active'] = [];
+  for (const { key: stage } of catalogue.stage) {
+    const category = catalogue.category.flatMap(({ key }) => {
+      const count = counts.find((c) => c.stage === stage && c.category === key)?.count ?? 0;
+      if (count === 0) return [];
+      return [
+        { key, count, color: catalogue.colors[`${stage}-${key}`] ?? catalogue.fallbackColor },
+      ];
+    });
+    if (category.length > 0) active.push({ stage, category });
+  }
+  return { stage: catalogue.stage, category: catalogue.category, active };
+}
+
 /** The older endpoints: catalogue, question batches, topics, random batches, configuration. */
-export async function englishpaperRoutes(app: FastifyInstance, service: ContentService) {
+export async function englishpaperRoutes(app: FastifyInstance, service: EnglishpaperContent) {
   const { bank, catalogue } = service;
 
   app.get('/api/englishpaper/allcategory2', async () => ({

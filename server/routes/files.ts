@@ -4,11 +4,8 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-import { withOrigin } from '../appConfig';
-import type { ContentService } from '../contentService';
-import { confinedTo } from '../staticFolder';
-
-import { originOf } from './common';
+import { originOf, withOrigin } from './common';
+import { confinedTo } from './staticFolder';
 
 const serverDir = path.resolve(__dirname, '..');
 
@@ -20,14 +17,20 @@ const LEGAL_PAGES = {
   '/app/tandrel/html/privacy_policy2.html': 'privacy_policy.html',
 };
 
+/** The recommendation files' lists; texts may hold "{origin}". */
+export interface RecommendationLists {
+  apps: object[];
+  miniPrograms: object[];
+}
+
 /** The recommendation files, the legal pages and the pictures. */
-export async function fileRoutes(app: FastifyInstance, service: ContentService) {
+export async function fileRoutes(app: FastifyInstance, recommendations: RecommendationLists) {
   // The two lists name pictures of this service, so their addresses follow the request's origin.
   app.get('/uploads/others/appjson/tandrel.json', async (request) =>
-    withOrigin(service.recommendations.apps, originOf(request)),
+    withOrigin(recommendations.apps, originOf(request)),
   );
   app.get('/app/tandrel/wechat/recommendids.json', async (request) =>
-    withOrigin(service.recommendations.miniPrograms, originOf(request)),
+    withOrigin(recommendations.miniPrograms, originOf(request)),
   );
 
   for (const [address, file] of Object.entries(LEGAL_PAGES)) {

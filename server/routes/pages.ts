@@ -1,17 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ContentService } from '../contentService';
 import {
   articlePage,
   errorCorrectionPage,
   feedbackPage,
+  FIELD_LIMITS,
   messagePage,
+  REPORT_KINDS,
   sharePage,
+  type ArticleFields,
   type FeedbackFormValues,
   type ReportFormValues,
-} from '../pages';
-import { FIELD_LIMITS, REPORT_KINDS } from '../reports';
-
+} from './pageViews';
 import { storedId, storedText } from './storedValues';
 
 const HTML = 'text/html; charset=utf-8';
@@ -45,8 +45,37 @@ const feedbackQuery = {
 const formText = (field: keyof typeof FIELD_LIMITS) =>
   storedText({ maxLength: FIELD_LIMITS[field] });
 
+/** What the pages read and store of the service's content; `Question` is a stored question. */
+export interface PageContent<Question extends { id: number; options: string }> {
+  bank: {
+    find(id: number): Promise<Question | undefined>;
+    plainText(record: Question): { question: string };
+  };
+  articles: {
+    find(articleId: number): { article: ArticleFields; category: { title: string } } | undefined;
+  };
+  reports: {
+    addErrorReport(report: {
+      question_id: number;
+      appid: string;
+      kind: string;
+      detail: string;
+      contact: string;
+    }): Promise<number>;
+    addFeedback(feedback: {
+      appid: string;
+      platform: string;
+      content: string;
+      contact: string;
+    }): Promise<number>;
+  };
+}
+
 /** The web pages the app opens: error report, feedback, article pages, the share fallback. */
-export async function pageRoutes(app: FastifyInstance, service: ContentService) {
+export async function pageRoutes<Question extends { id: number; options: string }>(
+  app: FastifyInstance,
+  service: PageContent<Question>,
+) {
   const { bank, reports } = service;
 
   async function questionForm(query: ReportQuery, values?: ReportFormValues, error?: string) {

@@ -1,14 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ContentService } from '../contentService';
-
 import { failure, originOf } from './common';
 import { storedId, storedText } from './storedValues';
 
-/** The grammar article endpoints; they answer code 0 on success. */
-export async function quorvatRoutes(app: FastifyInstance, service: ContentService) {
-  const { articles } = service;
+/** What these endpoints read of the grammar articles. */
+export interface ArticleReads {
+  categories(): object[];
+  entries(categoryName: string): object[] | undefined;
+  content(articleId: number, origin: string): object[] | undefined;
+}
 
+/** The grammar article endpoints; they answer code 0 on success. */
+export async function quorvatRoutes(app: FastifyInstance, articles: ArticleReads) {
   app.get('/api/quorvat/grammar_list', async () => ({
     code: 0,
     msg: '',

@@ -1,8 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { ContentService } from '../contentService';
-import type { IdentityOutcome, IdentityProviders } from '../identityProviders';
-
 import { originOf } from './common';
 import { storedText } from './storedValues';
 
@@ -15,16 +12,30 @@ const requestFields = {
   auth_token: { ...storedText({ maxLength: 200 }), type: ['string', 'null'] },
 } as const;
 
+/** A provider either names who signed in, as the accounts take it, or gives the message to show. */
+export type SignInOutcome<Identity> = { ok: true; identity: Identity } | { ok: false; msg: string };
+
+/** The checks of WeChat's and QQ's credentials. */
+export interface SignInProviders<Identity> {
+  wechat(code: string): Promise<SignInOutcome<Identity>>;
+  qq(credentials: { openid: string; access_token: string }): Promise<SignInOutcome<Identity>>;
+}
+
+/** The accounts, which issue a token to an identity a provider vouched for. */
+export interface SignInAccounts<Identity> {
+  signIn(identity: Identity, avatarUrl: string): Promise<object>;
+}
+
 /** Sign-in with WeChat or QQ: the providers vouch for the identity, the accounts issue the token. */
-export async function signInRoutes(
+export async function signInRoutes<Identity>(
   app: FastifyInstance,
-  service: ContentService,
-  providers: IdentityProviders,
+  accounts: SignInAccounts<Identity>,
+  providers: SignInProviders<Identity>,
 ) {
-  const answer = async (request: FastifyRequest, outcome: IdentityOutcome) => {
+  const answer = async (request: FastifyRequest, outcome: SignInOutcome<Identity>) => {
     if (!outcome.ok) return { code: 1, msg: outcome.msg };
     const avatar = originOf(request) + AVATAR_PATH;
-    const data = await service.accounts.signIn(outcome.identity, avatar);
+    const data = await accounts.signIn(outcome.identity, avatar);
     return { code: 0, msg: '', data };
   };
 

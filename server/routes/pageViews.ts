@@ -1,6 +1,16 @@
-import type { Article, ArticleCategory } from './articles';
-import { OPTION_LETTERS } from './questionRows';
-import { REPORT_KINDS } from './reports';
+import { OPTION_LETTERS } from './common';
+
+/** What is wrong with a question, as the report form offers it. */
+export const REPORT_KINDS = ['题目有误', '选项有误', '答案有误', '解析有误', '其他'] as const;
+
+/** The longest text stored in each field of a report or feedback message, in characters. */
+export const FIELD_LIMITS = {
+  appid: 20,
+  kind: 20,
+  detail: 500,
+  content: 1000,
+  contact: 100,
+} as const;
 
 /** Escapes a text for HTML content and attribute values. */
 export function escapeHtml(value: unknown): string {
@@ -127,8 +137,14 @@ ${input.error ? `<p class="error" role="alert">${escapeHtml(input.error)}</p>` :
   );
 }
 
+/** What an article's page shows of the article. */
+export interface ArticleFields {
+  title: string;
+  pages: { html_content: string }[];
+}
+
 /** An article's own page: the address its content names as the source. */
-export function articlePage(article: Article, category: ArticleCategory): string {
+export function articlePage(article: ArticleFields, category: { title: string }): string {
   return page(
     article.title,
     `<div class="card"><div class="note">${escapeHtml(category.title)}</div>
