@@ -3,8 +3,10 @@
 //   - the gzipped JavaScript each had fetched by then;
 //   - in topic practice: "下一题" over stored questions, "下一题" that needs a new batch, and an
 //     option tap to its "解析", each from the tap to the frame that shows it, median.
+//   - "学习统计" reopened over 20,000 logged answers and over 20 (see webStatistics.ts).
 // All times are taken in the page (performance.now and requestAnimationFrame).
 //   npm run bench:web        (BENCH_RUNS sets the number of fresh starts of each app, 7)
+//   npm run bench:web -- --statistics     (the statistics line alone)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,6 +19,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { startService, stopService } from '../e2e/service';
 import { ensureWebExport, precompress } from '../scripts/webExport.mjs';
+import { measureStatistics } from './webStatistics';
 
 const ROOT = path.resolve(__dirname, '..');
 const BARE = path.join(__dirname, 'bareApp');
@@ -156,8 +159,25 @@ async function measurePractice(browser: Browser, url: string) {
   return { stored: median(stored), fetched: median(fetched), answer: median(answers) };
 }
 
+function printStatistics({ large, small }: { large: number; small: number }) {
+  console.log(
+    `statistics at 20k answers / at 20: ${(large / small).toFixed(2)} ` +
+      `(${large.toFixed(1)} ms / ${small.toFixed(1)} ms, reopened, goal <= 1.3)`,
+  );
+}
+
 async function main() {
   await ensureWebExport();
+  if (process.argv.includes('--statistics')) {
+    const { service, child } = await startService();
+    try {
+      printStatistics(await measureStatistics(service.url));
+    } finally {
+      await stopService(service);
+      child.unref();
+    }
+    return;
+  }
   exportBareApp();
   const bare = await serveBareApp();
   const { service, child } = await startService();
@@ -184,6 +204,7 @@ async function main() {
     console.log(`next stored: ${practice.stored.toFixed(1)} ms`);
     console.log(`next fetched: ${practice.fetched.toFixed(1)} ms`);
     console.log(`answer: ${practice.answer.toFixed(1)} ms`);
+    printStatistics(await measureStatistics(service.url));
   } finally {
     await browser.close();
     await stopService(service);

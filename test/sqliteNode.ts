@@ -11,7 +11,8 @@ import {
   type SqlValue,
 } from '@/data/sqlConnection';
 
-function nodeStatements(database: Database.Database): SqlStatements {
+/** The statements of a better-sqlite3 database, without the queue: to wrap in a test's own. */
+export function nodeStatements(database: Database.Database): SqlStatements {
   // Prepared once per text, as a device's engine caches them too.
   const prepared = new Map<string, Database.Statement>();
   function statement(sql: string) {

@@ -1,3 +1,4 @@
+import { applyDeviceSchema } from '@/data/deviceSchema';
 import type { OpenedDatabase, SqlConnection } from '@/data/sqlConnection';
 
 /** How one platform opens a database file and keeps a damaged one aside. */
@@ -24,8 +25,7 @@ export interface FileMoves {
  */
 export const DATABASE_FILE_SUFFIXES = ['-wal', '-shm', '-journal', ''] as const;
 
-const RECORD_TABLE =
-  'create table if not exists damaged_copy(name text primary key, told integer not null default 0)';
+// The table is a step of the device schema.
 const RECORD = 'insert or ignore into damaged_copy(name) values (?)';
 const CLAIM = 'update damaged_copy set told = 1 where told = 0 returning name';
 
@@ -110,8 +110,9 @@ export async function openCheckedDatabase(
   // The learner must not be told of a copy while the damaged file is still in use.
   if (!connection) throw new Error(`${name} is still damaged after it was kept aside`);
   // Without the record the learner is not told; the fresh database serves all the same.
-  await connection.run(RECORD_TABLE).catch(() => undefined);
-  await connection.run(RECORD, [aside]).catch(() => undefined);
+  await applyDeviceSchema(connection)
+    .then(() => connection.run(RECORD, [aside]))
+    .catch(() => undefined);
   return connection;
 }
 
@@ -129,7 +130,7 @@ export async function claimDamagedCopies(db: SqlConnection): Promise<string[]> {
     const rows = await db.getAll<{ name: string }>(CLAIM);
     return rows.map((row) => row.name);
   } catch {
-    // No copy was ever kept in this database: the table does not exist.
+    // The schema steps have not made the table: no copy was recorded in this database.
     return [];
   }
 }

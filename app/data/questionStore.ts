@@ -1,138 +1,42 @@
 import { claimDamagedCopies } from '@/data/damagedDatabase';
-import type { QuestionRow } from '@/data/questionRecord';
-import { listPerPageNumber } from '@/data/pageSize';
-import type { DecodedCqPaper, QuestionCodecApi } from '@/data/questionCodec';
-import { issueSchema } from '@/data/questionSchema';
-import { isHeldByAnotherTab, type SqlConnection, type SqlValue } from '@/data/sqlConnection';
+import { applyDeviceSchema } from '@/data/deviceSchema';
+import type { QuestionCodecApi } from '@/data/questionCodec';
+import type {
+  AnsweredCount,
+  CqPaperRow,
+  DecodedCqPaperRow,
+  Key,
+  PaperRequest,
+  ReviewListRequest,
+  ServerQuestion,
+} from '@/data/questionRows';
+import {
+  ANSWERED_COUNTS,
+  bound,
+  categoryOrTopic,
+  countQuery,
+  deleteQuery,
+  DROP_TABLE,
+  Filter,
+  INSERT,
+  insertParams,
+  paperQuery,
+  reviewPageQuery,
+  SET_CHOICE,
+  SET_COLLECT,
+  topicOrCategory,
+} from '@/data/questionSql';
+import { isHeldByAnotherTab, type SqlConnection } from '@/data/sqlConnection';
 
-interface StoredFields {
-  id: number;
-  category: number;
-  stage: number;
-  shift_analyzing: string;
-  shift_question: string;
-  correct_option: string;
-  original_id: number;
-  choose_option: string | null;
-  pass: number;
-  is_analyse: number;
-  is_collect: number;
-  topic_id: number | null;
-  decode_type: number | null;
-}
-
-/** A row of `cqpaper` as the engine returns it, texts still enciphered. */
-export type CqPaperRow = QuestionRow & StoredFields & { options: string };
-
-/** A row of `cqpaper` after decoding: plain texts added, options as a list. */
-export type DecodedCqPaperRow = DecodedCqPaper & StoredFields;
-
-/** A question as the service delivers it; `id` is the service's id. Other fields are ignored. */
-export interface ServerQuestion {
-  id?: number | string;
-  shift_question?: string;
-  options?: string | string[];
-  shift_analyzing?: string;
-  correct_option?: string;
-  category?: number | string;
-  stage?: number | string;
-  topic_id?: number | string | null;
-  decode_type?: number | string | null;
-}
-
-type Key = number | string | null | undefined;
-
-/** What selects one question; other fields of the caller's record are ignored. */
-export interface PaperRequest {
-  stage?: Key;
-  category?: Key;
-  topic_id?: Key;
-  id?: Key;
-  isNewest?: boolean;
-  isPrePaper?: boolean;
-  isNextPaper?: boolean;
-  /** Steps over this row and those before it in the reading direction (rows that did not decode). */
-  past?: Key;
-}
+export type {
+  AnsweredCount,
+  CqPaperRow,
+  DecodedCqPaperRow,
+  PaperRequest,
+  ServerQuestion,
+} from '@/data/questionRows';
 
 export const DATABASE_NAME = 'paper.db';
-
-const INSERT =
-  'INSERT INTO cqpaper (shift_question, options, shift_analyzing,correct_option,original_id,category,stage,topic_id,decode_type) VALUES (?,?,?,?,?,?,?,?,?)';
-const SET_CHOICE = 'UPDATE cqpaper SET choose_option = ? WHERE id = ?';
-const SET_COLLECT = 'UPDATE cqpaper SET is_collect = ? WHERE id = ?';
-const DROP_TABLE = 'DROP TABLE cqpaper';
-const ANSWERED_COUNTS =
-  'select stage, category, count(*) as count from cqpaper where choose_option is not null group by stage, category';
-
-/** The answered questions of one stage and category, as stored. */
-export interface AnsweredCount {
-  stage: SqlValue;
-  category: SqlValue;
-  count: number;
-}
-
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-function bound(value: unknown): SqlValue {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  if (typeof value === 'number' || typeof value === 'string') return value;
-  return JSON.stringify(value);
-}
-
-/** The values of INSERT for a fetched question: the service's id becomes `original_id`. */
-function insertParams(record: ServerQuestion): SqlValue[] {
-  return [
-    record.shift_question,
-    record.options,
-    record.shift_analyzing,
-    record.correct_option,
-    record.id,
-    record.category,
-    record.stage,
-    record.topic_id,
-    record.decode_type,
-  ].map(bound);
-}
-
-/** Terms joined by "and"; every value travels as a parameter. */
-class Filter {
-  readonly terms: string[] = [];
-  readonly params: SqlValue[] = [];
-
-  add(term: string, ...values: unknown[]): this {
-    this.terms.push(term);
-    this.params.push(...values.map(bound));
-    return this;
-  }
-
-  get where(): string {
-    return this.terms.length > 0 ? ` where ${this.terms.join(' and ')}` : '';
-  }
-}
-
-// Selection and clearing: a topic wins over a stage.
-function topicOrCategory(request: PaperRequest): Filter {
-  const filter = new Filter();
-  if (given(request.topic_id)) return filter.add('topic_id = ?', request.topic_id);
-  if (given(request.stage)) {
-    return filter.add('stage = ?', request.stage).add('category = ?', request.category);
-  }
-  return filter;
-}
-
-// Positions: a full category wins over a topic.
-function categoryOrTopic(request: PaperRequest): Filter {
-  const filter = new Filter();
-  if (given(request.stage) && given(request.category)) {
-    return filter.add('stage = ?', request.stage).add('category = ?', request.category);
-  }
-  if (given(request.topic_id)) filter.add('topic_id = ?', request.topic_id);
-  return filter;
-}
 
 /** How the last open failed: the web build's database held by another tab, or anything else. */
 export type OpenFailure = 'heldByAnotherTab' | 'failed';
@@ -145,7 +49,7 @@ export class QuestionStore {
   private connection?: SqlConnection;
   private failure?: OpenFailure;
 
-  /** The open connection; undefined until the first open has finished. */
+  /** The open connection; undefined until the first open and its schema steps have finished. */
   get DB(): SqlConnection | undefined {
     return this.connection;
   }
@@ -156,6 +60,7 @@ export class QuestionStore {
   }
 
   private opening?: Promise<SqlConnection>;
+  private preparing?: Promise<boolean>;
 
   constructor(
     private readonly codec: QuestionCodecApi,
@@ -163,10 +68,18 @@ export class QuestionStore {
   ) {}
 
   /**
-   * Opens the database if needed and brings the table up to date; safe to call again and from
-   * several callers at once. True once the table exists, false when the open or the create failed.
+   * Opens the database if needed and brings its schema up to date; safe to call again and from
+   * several callers at once, who share one attempt. True once every schema step is applied;
+   * false when the open or a step failed, and then the next call tries again.
    */
-  async initCqPaperDb(): Promise<boolean> {
+  initCqPaperDb(): Promise<boolean> {
+    this.preparing ??= this.openAndApplySchema().finally(() => {
+      this.preparing = undefined;
+    });
+    return this.preparing;
+  }
+
+  private async openAndApplySchema(): Promise<boolean> {
     let db: SqlConnection;
     try {
       this.opening ??= this.openConnection(DATABASE_NAME);
@@ -176,16 +89,17 @@ export class QuestionStore {
       this.failure = isHeldByAnotherTab(error) ? 'heldByAnotherTab' : 'failed';
       return false;
     }
-    // Published and issued in one turn, so whatever a caller issues next runs after these.
-    this.connection = db;
-    const created = issueSchema(db);
     try {
-      await created;
+      await applyDeviceSchema(db);
       this.failure = undefined;
       return true;
     } catch (error) {
       this.failure = isHeldByAnotherTab(error) ? 'heldByAnotherTab' : 'failed';
       return false;
+    } finally {
+      // Published once the steps are through, so nothing is issued before them; also after one
+      // failed, for whatever the database holds.
+      this.connection = db;
     }
   }
 
@@ -228,27 +142,8 @@ export class QuestionStore {
 
   /** The one stored question the request selects, raw; undefined when none. Fails with the engine's error. */
   async getCqPaper(request: PaperRequest = {}): Promise<CqPaperRow | undefined> {
-    const db = this.open();
-    const { id } = request;
-    let filter = topicOrCategory(request);
-    let order = 'asc';
-    if (!given(id)) {
-      if (request.isNewest) order = 'desc';
-      else filter.add('choose_option is null');
-    } else if (request.isPrePaper) {
-      filter.add('id <= ?', id);
-      order = 'desc';
-    } else if (request.isNextPaper || given(request.stage)) {
-      filter.add('id >= ?', id);
-    } else {
-      // A question picked from a review list: wherever it is stored.
-      filter = new Filter().add('id >= ?', id);
-    }
-    if (given(request.past)) filter.add(order === 'asc' ? 'id > ?' : 'id < ?', request.past);
-    return db.getFirst<CqPaperRow>(
-      `select * from cqpaper${filter.where} order by id ${order} limit 1`,
-      filter.params,
-    );
+    const { sql, params } = paperQuery(request);
+    return this.open().getFirst<CqPaperRow>(sql, params);
   }
 
   /** Stores the chosen letter; true when the statement ran, undefined when it failed. */
@@ -266,24 +161,9 @@ export class QuestionStore {
    * else all answered ones; with `id`, only rows below it. Undefined when no row matches. A row
    * that does not decode is left out. Fails with the engine's error.
    */
-  async getPaperList({
-    is_collect,
-    is_wrong,
-    id,
-  }: { is_collect?: unknown; is_wrong?: unknown; id?: Key } = {}): Promise<
-    DecodedCqPaperRow[] | undefined
-  > {
-    const db = this.open();
-    const filter = new Filter();
-    if (is_collect) filter.add('is_collect = 1');
-    else if (is_wrong)
-      filter.add('choose_option is not null').add('choose_option <> correct_option');
-    else filter.add('choose_option is not null');
-    if (given(id)) filter.add('id < ?', id);
-    const rows = await db.getAll<CqPaperRow>(
-      `select * from cqpaper${filter.where} order by id desc limit ?`,
-      [...filter.params, listPerPageNumber],
-    );
+  async getPaperList(request: ReviewListRequest = {}): Promise<DecodedCqPaperRow[] | undefined> {
+    const { sql, params } = reviewPageQuery(request);
+    const rows = await this.open().getAll<CqPaperRow>(sql, params);
     const page: DecodedCqPaperRow[] = [];
     for (const row of rows) {
       try {
@@ -346,13 +226,16 @@ export class QuestionStore {
     const filter = topicOrCategory(request);
     // Without a condition this would empty the table: refuse.
     if (filter.terms.length === 0) return undefined;
-    return this.write(`delete from cqpaper${filter.where}`, filter.params);
+    const { sql, params } = deleteQuery(filter);
+    return this.write(sql, params);
   }
 
   /** Drops the table in a transaction; true when dropped, undefined when it failed. */
   async dropTable() {
     try {
-      await this.open().transaction((tx) => tx.run(DROP_TABLE));
+      await this.open().transaction(async (tx) => {
+        for (const sql of DROP_TABLE) await tx.run(sql);
+      });
       return true;
     } catch {
       return undefined;
@@ -375,10 +258,8 @@ export class QuestionStore {
 
   private async count(filter: Filter) {
     try {
-      const row = await this.open().getFirst<{ count: number }>(
-        `select count(*) as count from cqpaper${filter.where}`,
-        filter.params,
-      );
+      const { sql, params } = countQuery(filter);
+      const row = await this.open().getFirst<{ count: number }>(sql, params);
       return row?.count ?? 0;
     } catch {
       return undefined;

@@ -1,20 +1,9 @@
+import { applyDeviceSchema } from '@/data/deviceSchema';
 import type { SqlConnection, SqlValue } from '@/data/sqlConnection';
 
-// The learner's study record, beside the question table in the same database: every answer with
-// its time, and the review cards of questions answered wrongly. Tables of their own, so the
-// question table and its statements stay as they are.
-const SCHEMA = [
-  `create table if not exists answer_log(id integer primary key autoincrement,
-    question_key text not null, answered_at integer not null, correct integer not null,
-    source text not null, stage integer, category integer, topic_id integer)`,
-  'create index if not exists answer_log_time on answer_log(answered_at)',
-  `create table if not exists review_card(question_key text primary key, record text not null,
-    due integer not null, stability real not null, difficulty real not null,
-    scheduled_days integer not null, learning_steps integer not null,
-    reps integer not null, lapses integer not null, state integer not null, last_review integer,
-    created_at integer not null)`,
-  'create index if not exists review_card_due on review_card(due)',
-];
+// The learner's study record, beside the question table in the same database (its tables are
+// steps of the device schema): every answer with its time, the review cards of questions
+// answered wrongly, and every review the scheduler logged.
 
 /** Where an answer was given. */
 export type AnswerSource = 'stage' | 'topic' | 'random' | 'review';
@@ -49,6 +38,45 @@ export interface ReviewCardRow {
   created_at: number;
 }
 
+/** One review as the scheduler logged it: the fields its optimiser is fitted to. */
+export interface ReviewLogRow {
+  question_key: string;
+  /** When, in ms since the epoch. */
+  reviewed_at: number;
+  /** The scheduler's rating: 1 "Again" .. 4 "Easy". */
+  rating: number;
+  /** The card's state before the review. */
+  state: number;
+  /** When the card was due before the review, in ms since the epoch. */
+  due: number;
+  stability: number;
+  difficulty: number;
+  elapsed_days: number;
+  /**
+   * Null when the card did not say: a stored card keeps no elapsed days. It is the
+   * `elapsed_days` of the question's review before, in this log.
+   */
+  last_elapsed_days: number | null;
+  scheduled_days: number;
+  learning_steps: number;
+}
+
+/** Logged answers of a span of time, or of a stage or topic: how many, and how many right. */
+export interface AnswerCount {
+  answered: number;
+  correct: number;
+}
+
+/** The kept totals of every answer: all, by the question's stage and by its topic. */
+export interface AnswerTotals {
+  all: AnswerCount;
+  stages: Map<number, AnswerCount>;
+  topics: Map<number, AnswerCount>;
+}
+
+/** A span of time, in ms since the epoch: from `start` (inclusive) to `end` (exclusive). */
+export type TimeSpan = readonly [start: number, end: number];
+
 const numberOrNull = (value: unknown): SqlValue => {
   const number = Number(value);
   return value === undefined || value === null || value === '' || !Number.isFinite(number)
@@ -56,17 +84,42 @@ const numberOrNull = (value: unknown): SqlValue => {
     : number;
 };
 
+const SAVE_CARD = `insert or replace into review_card (question_key, record, due, stability,
+  difficulty, scheduled_days, learning_steps, reps, lapses, state, last_review, created_at)
+  values (?,?,?,?,?,?,?,?,?,?,?,?)`;
+const LOG_REVIEW = `insert into review_log (question_key, reviewed_at, rating, state, due,
+  stability, difficulty, elapsed_days, last_elapsed_days, scheduled_days, learning_steps)
+  values (?,?,?,?,?,?,?,?,?,?,?)`;
+
+// The spans as a table of bound values, numbered in the caller's order.
+function spanTable(spans: readonly TimeSpan[]) {
+  return {
+    sql: `with span(i, start, finish) as (values ${spans.map(() => '(?,?,?)').join(',')})`,
+    params: spans.flatMap(([start, end], i) => [i, start, end]),
+  };
+}
+
 /** The study tables of one connection. Every operation fails with the engine's error. */
 export class StudyStore {
-  private ready?: Promise<unknown>;
+  // The connection whose schema steps have run, or are running; forgotten when they fail.
+  private schema?: { db: SqlConnection; steps: Promise<unknown> };
   private pending: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly connection: () => SqlConnection | undefined) {}
 
-  private db(): SqlConnection {
+  private async db(): Promise<SqlConnection> {
     const db = this.connection();
     if (!db) throw new Error('the database is not open');
-    this.ready ??= Promise.all(SCHEMA.map((sql) => db.run(sql)));
+    let schema = this.schema;
+    if (schema?.db !== db) {
+      const started = { db, steps: applyDeviceSchema(db) };
+      // The next call tries again rather than keep the failure.
+      started.steps.catch(() => {
+        if (this.schema === started) this.schema = undefined;
+      });
+      this.schema = schema = started;
+    }
+    await schema.steps;
     return db;
   }
 
@@ -85,15 +138,13 @@ export class StudyStore {
     await this.pending;
   }
 
-  /** Creates the tables if they are missing; later calls wait for the first. */
+  /** Brings the tables up to date; a failure is tried again by the next call. */
   async prepare(): Promise<void> {
-    this.db();
-    await this.ready;
+    await this.db();
   }
 
   async logAnswer(entry: AnswerEntry): Promise<void> {
-    const db = this.db();
-    await this.ready;
+    const db = await this.db();
     await db.run(
       'insert into answer_log (question_key, answered_at, correct, source, stage, category, topic_id) values (?,?,?,?,?,?,?)',
       [
@@ -110,8 +161,7 @@ export class StudyStore {
 
   /** The logged answers from `since` (ms, inclusive) on, oldest first. */
   async answersSince(since = 0): Promise<AnswerEntry[]> {
-    const db = this.db();
-    await this.ready;
+    const db = await this.db();
     const rows = await db.getAll<Omit<AnswerEntry, 'correct'> & { correct: number }>(
       'select question_key, answered_at, correct, source, stage, category, topic_id from answer_log where answered_at >= ? order by answered_at, id',
       [since],
@@ -119,48 +169,124 @@ export class StudyStore {
     return rows.map((row) => ({ ...row, correct: row.correct === 1 }));
   }
 
+  /** The answers logged in each span, in the order given: read from the time index alone. */
+  async answerCounts(spans: readonly TimeSpan[]): Promise<AnswerCount[]> {
+    if (spans.length === 0) return [];
+    const db = await this.db();
+    const table = spanTable(spans);
+    const rows = await db.getAll<AnswerCount & { i: number }>(
+      `${table.sql} select span.i as i, count(answer_log.answered_at) as answered,
+        coalesce(sum(answer_log.correct = 1), 0) as correct
+        from span left join answer_log
+        on answer_log.answered_at >= span.start and answer_log.answered_at < span.finish
+        group by span.i`,
+      table.params,
+    );
+    const counts = spans.map(() => ({ answered: 0, correct: 0 }));
+    for (const { i, answered, correct } of rows) counts[i] = { answered, correct };
+    return counts;
+  }
+
+  /** Whether each span, in the order given, has an answer: one index probe each, however many. */
+  async answeredIn(spans: readonly TimeSpan[]): Promise<boolean[]> {
+    if (spans.length === 0) return [];
+    const db = await this.db();
+    const table = spanTable(spans);
+    const rows = await db.getAll<{ i: number }>(
+      `${table.sql} select i from span where exists (select 1 from answer_log
+        where answered_at >= span.start and answered_at < span.finish)`,
+      table.params,
+    );
+    const answered = spans.map(() => false);
+    for (const { i } of rows) answered[i] = true;
+    return answered;
+  }
+
+  /** Every answer counted, by stage and by topic, as the log's triggers keep them. */
+  async answerTotals(): Promise<AnswerTotals> {
+    const db = await this.db();
+    const rows = await db.getAll<AnswerCount & { kind: string; key: number }>(
+      'select kind, key, answered, correct from answer_totals where answered > 0',
+    );
+    const totals: AnswerTotals = {
+      all: { answered: 0, correct: 0 },
+      stages: new Map(),
+      topics: new Map(),
+    };
+    for (const { kind, key, answered, correct } of rows) {
+      if (kind === 'all') totals.all = { answered, correct };
+      else (kind === 'stage' ? totals.stages : totals.topics).set(key, { answered, correct });
+    }
+    return totals;
+  }
+
   async card(questionKey: string): Promise<ReviewCardRow | undefined> {
-    const db = this.db();
-    await this.ready;
+    const db = await this.db();
     return db.getFirst<ReviewCardRow>('select * from review_card where question_key = ?', [
       questionKey,
     ]);
   }
 
-  async saveCard(card: ReviewCardRow): Promise<void> {
-    const db = this.db();
-    await this.ready;
-    await db.run(
-      `insert or replace into review_card (question_key, record, due, stability, difficulty,
-        scheduled_days, learning_steps, reps, lapses, state, last_review, created_at)
-        values (?,?,?,?,?,?,?,?,?,?,?,?)`,
-      [
-        card.question_key,
-        card.record,
-        card.due,
-        card.stability,
-        card.difficulty,
-        card.scheduled_days,
-        card.learning_steps,
-        card.reps,
-        card.lapses,
-        card.state,
-        card.last_review,
-        card.created_at,
-      ],
-    );
+  /** Stores the card; with `review`, logs that review in the same transaction. */
+  async saveCard(card: ReviewCardRow, review?: ReviewLogRow): Promise<void> {
+    const db = await this.db();
+    const params = [
+      card.question_key,
+      card.record,
+      card.due,
+      card.stability,
+      card.difficulty,
+      card.scheduled_days,
+      card.learning_steps,
+      card.reps,
+      card.lapses,
+      card.state,
+      card.last_review,
+      card.created_at,
+    ];
+    if (!review) {
+      await db.run(SAVE_CARD, params);
+      return;
+    }
+    await db.transaction(async (tx) => {
+      await tx.run(SAVE_CARD, params);
+      await tx.run(LOG_REVIEW, [
+        review.question_key,
+        review.reviewed_at,
+        review.rating,
+        review.state,
+        review.due,
+        review.stability,
+        review.difficulty,
+        review.elapsed_days,
+        review.last_elapsed_days,
+        review.scheduled_days,
+        review.learning_steps,
+      ]);
+    });
+  }
+
+  /** The logged reviews, of one question or of all, oldest first. */
+  async reviewLog(questionKey?: string): Promise<ReviewLogRow[]> {
+    const db = await this.db();
+    const columns = `question_key, reviewed_at, rating, state, due, stability, difficulty,
+      elapsed_days, last_elapsed_days, scheduled_days, learning_steps`;
+    return questionKey === undefined
+      ? db.getAll<ReviewLogRow>(`select ${columns} from review_log order by reviewed_at, id`)
+      : db.getAll<ReviewLogRow>(
+          `select ${columns} from review_log where question_key = ? order by reviewed_at, id`,
+          [questionKey],
+        );
   }
 
   async removeCard(questionKey: string): Promise<void> {
-    const db = this.db();
-    await this.ready;
+    const db = await this.db();
     await db.run('delete from review_card where question_key = ?', [questionKey]);
   }
 
   /** The cards due at `now`, soonest first. */
   async dueCards(now: number, limit = 200): Promise<ReviewCardRow[]> {
-    const db = this.db();
-    await this.ready;
+    const db = await this.db();
     return db.getAll<ReviewCardRow>(
       'select * from review_card where due <= ? order by due, created_at limit ?',
       [now, limit],
@@ -168,8 +294,7 @@ export class StudyStore {
   }
 
   async dueCount(now: number): Promise<number> {
-    const db = this.db();
-    await this.ready;
+    const db = await this.db();
     const row = await db.getFirst<{ n: number }>(
       'select count(*) as n from review_card where due <= ?',
       [now],
@@ -179,8 +304,7 @@ export class StudyStore {
 
   /** The soonest due time after `now`, or undefined when no card is scheduled later. */
   async nextDue(now: number): Promise<number | undefined> {
-    const db = this.db();
-    await this.ready;
+    const db = await this.db();
     const row = await db.getFirst<{ due: number | null }>(
       'select min(due) as due from review_card where due > ?',
       [now],
@@ -188,12 +312,12 @@ export class StudyStore {
     return row?.due ?? undefined;
   }
 
-  /** Forgets every card and every logged answer: the learner starts again. */
+  /** Forgets every card, every logged review and every logged answer: the learner starts again. */
   async clearAll(): Promise<void> {
-    const db = this.db();
-    await this.ready;
+    const db = await this.db();
     await db.transaction(async (tx) => {
       await tx.run('delete from review_card');
+      await tx.run('delete from review_log');
       await tx.run('delete from answer_log');
     });
   }

@@ -18,7 +18,8 @@ export const DAMAGED_RECORD_NOTICE = {
  * and so is the learner whose damaged record was kept aside at the open.
  */
 export async function ensureOpen({ questionStore, toasts, toldOnce }: AppServices): Promise<void> {
-  if (questionStore.DB) return;
+  // Open with its schema steps applied; a step that failed is tried again.
+  if (questionStore.DB && questionStore.openFailure === undefined) return;
   const opened = await questionStore.initCqPaperDb();
   if (questionStore.DB && (await questionStore.takeDamagedCopyNotices()).length > 0) {
     const { title, message, button } = DAMAGED_RECORD_NOTICE;

@@ -1,6 +1,6 @@
-import { createEmptyCard, fsrs, Rating, type Card, type State } from 'ts-fsrs';
+import { createEmptyCard, fsrs, Rating, type Card, type ReviewLog, type State } from 'ts-fsrs';
 
-import type { ReviewCardRow } from '@/data/studyStore';
+import type { ReviewCardRow, ReviewLogRow } from '@/data/studyStore';
 
 // The spaced schedule of review cards: FSRS through ts-fsrs, with its default parameters and
 // short-term (re)learning steps, so a failed card comes back within the same day. A wrong
@@ -49,8 +49,35 @@ export function firstCard(questionKey: string, record: string, now: number): Rev
   });
 }
 
+function logRowOf(log: ReviewLog, questionKey: string): ReviewLogRow {
+  return {
+    question_key: questionKey,
+    reviewed_at: log.review.getTime(),
+    rating: log.rating,
+    state: log.state,
+    due: log.due.getTime(),
+    stability: log.stability,
+    difficulty: log.difficulty,
+    elapsed_days: log.elapsed_days,
+    // Undefined for a card read from its row, which keeps no elapsed days.
+    last_elapsed_days: Number.isFinite(log.last_elapsed_days) ? log.last_elapsed_days : null,
+    scheduled_days: log.scheduled_days,
+    learning_steps: log.learning_steps,
+  };
+}
+
+/** A card after an answer, and the scheduler's log of that review. */
+export interface RatedCard {
+  card: ReviewCardRow;
+  review: ReviewLogRow;
+}
+
 /** The card after an answer at `now`: "Again" when wrong, "Good" when right. */
-export function rated(row: ReviewCardRow, correct: boolean, now: number): ReviewCardRow {
-  const { card } = scheduler.next(cardOf(row), new Date(now), correct ? Rating.Good : Rating.Again);
-  return rowOf(card, row);
+export function rated(row: ReviewCardRow, correct: boolean, now: number): RatedCard {
+  const { card, log } = scheduler.next(
+    cardOf(row),
+    new Date(now),
+    correct ? Rating.Good : Rating.Again,
+  );
+  return { card: rowOf(card, row), review: logRowOf(log, row.question_key) };
 }

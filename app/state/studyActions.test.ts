@@ -1,3 +1,5 @@
+import { createEmptyCard, fsrs, Rating, State, type ReviewLog } from 'ts-fsrs';
+
 import { reply, startFaultServer } from '../../test/faultServer';
 import { withEmptyStorage } from '../../test/memoryStores';
 import { serverQuestion } from '../../test/questions';
@@ -66,6 +68,50 @@ describe('review cards and the answer log', () => {
     await expect(dueCount(services)).resolves.toBe(0);
     clock = failed.due;
     await expect(dueCount(services)).resolves.toBe(1);
+  });
+
+  it('keeps every review as ts-fsrs logged it: a card failed, then passed', async () => {
+    const { services } = await answerFirst('A');
+    clock = START + MINUTE;
+    const [card] = await dueCards(services);
+    const failed = (await answerCard(services, card, 'C'))!;
+    const failedAt = clock;
+    clock = failed.due;
+    const [again] = await dueCards(services);
+    await answerCard(services, again, 'B');
+
+    const scheduler = fsrs();
+    const first = scheduler.next(
+      createEmptyCard(new Date(START)),
+      new Date(failedAt),
+      Rating.Again,
+    );
+    const second = scheduler.next(first.card, new Date(clock), Rating.Good);
+    const logged = ({ log }: { log: ReviewLog }) => ({
+      question_key: '7001',
+      reviewed_at: log.review.getTime(),
+      rating: log.rating,
+      state: log.state,
+      due: log.due.getTime(),
+      stability: log.stability,
+      difficulty: log.difficulty,
+      elapsed_days: log.elapsed_days,
+      scheduled_days: log.scheduled_days,
+      learning_steps: log.learning_steps,
+    });
+    const rows = await services.studyStore.reviewLog();
+    // A stored card keeps no elapsed days to hand on; the row before has them.
+    expect(rows).toEqual([
+      { ...logged(first), last_elapsed_days: null },
+      { ...logged(second), last_elapsed_days: null },
+    ]);
+    expect(rows.map((row) => [row.rating, row.state])).toEqual([
+      [Rating.Again, State.New],
+      [Rating.Good, State.Learning],
+    ]);
+
+    await clearAllAnswers(services);
+    await expect(services.studyStore.reviewLog()).resolves.toEqual([]);
   });
 
   it('a right answer makes no card, and is logged', async () => {

@@ -1,6 +1,6 @@
 import type { AnswerEntry, AnswerSource, ReviewCardRow } from '@/data/studyStore';
 import { ensureOpen } from '@/state/practiceStore';
-import type { CqPaper } from '@/state/paperState';
+import type { CqPaper } from '@/domain/question';
 import { decodedOrNone } from '@/state/readableQuestions';
 import { firstCard, rated } from '@/state/reviewSchedule';
 import type { AppServices } from '@/state/services';
@@ -63,8 +63,11 @@ export async function recordAnswer(
       await ensureOpen(services);
       await studyStore.logAnswer(answerEntry(paper, key, { now, correct, source }));
       const card = await studyStore.card(key);
-      if (card) await studyStore.saveCard(rated(card, correct, now));
-      else if (!correct) await studyStore.saveCard(firstCard(key, receivedRecord(paper, key), now));
+      if (card) {
+        const { card: next, review } = rated(card, correct, now);
+        await studyStore.saveCard(next, review);
+      } else if (!correct)
+        await studyStore.saveCard(firstCard(key, receivedRecord(paper, key), now));
     })
     .catch(() => {
       // The answer itself is kept; only its place in the study record is lost.
@@ -149,12 +152,12 @@ export async function answerCard(
 ): Promise<ReviewCardRow | undefined> {
   const now = services.now();
   const correct = letter === card.paper.correct_option;
-  const next = rated(card.row, correct, now);
+  const { card: next, review } = rated(card.row, correct, now);
   const { studyStore } = services;
   try {
     await studyStore.track(async () => {
       await ensureOpen(services);
-      await studyStore.saveCard(next);
+      await studyStore.saveCard(next, review);
       await studyStore.logAnswer(
         answerEntry(card.paper, card.row.question_key, { now, correct, source: 'review' }),
       );

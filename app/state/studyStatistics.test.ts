@@ -119,6 +119,19 @@ describe('loadStatistics', () => {
     expect(figures.streak).toBe(streak);
   });
 
+  it('streak: a run longer than the 30 days is followed back to its first day', async () => {
+    // One answer a day at noon for 100 days up to today, across any clock change of the months.
+    const run: typeof LOG = Array.from({ length: 100 }, (_, back) => [
+      new Date(2026, 5, 17 - back, 12).getTime(),
+      true,
+      STAGE_1,
+    ]);
+    const gapBefore: typeof LOG = [[new Date(2026, 5, 17 - 101, 12).getTime(), true, STAGE_1]];
+    const figures = await loadStatistics(await servicesWithLog([...gapBefore, ...run], FIXED));
+    expect(figures.streak).toBe(100);
+    expect(figures.total.answered).toBe(101);
+  });
+
   it.each([
     ['a fresh log', () => testServices({ now: () => FIXED })],
     [

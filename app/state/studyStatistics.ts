@@ -1,4 +1,4 @@
-import type { AnswerEntry } from '@/data/studyStore';
+import type { AnswerCount, AnswerEntry, StudyStore, TimeSpan } from '@/data/studyStore';
 import { ensureOpen } from '@/state/practiceStore';
 import type { AppServices } from '@/state/services';
 
@@ -73,90 +73,115 @@ export function startOfWeek(time: number): number {
   return addDays(today, -((new Date(today).getDay() + 6) % 7));
 }
 
-export function periodFigures(answers: readonly AnswerEntry[]): PeriodFigures {
-  const right = answers.filter((answer) => answer.correct).length;
-  return {
-    answered: answers.length,
-    right,
-    accuracy: answers.length > 0 ? right / answers.length : undefined,
-  };
+/** The figures of `answered` answers, `right` of them right. */
+function figures(answered: number, right: number): PeriodFigures {
+  return { answered, right, accuracy: answered > 0 ? right / answered : undefined };
 }
 
-const hasValue = (value: number | null | undefined): value is number =>
-  value !== undefined && value !== null;
+export function periodFigures(answers: readonly AnswerEntry[]): PeriodFigures {
+  return figures(answers.length, answers.filter((answer) => answer.correct).length);
+}
 
-function groupFigures(
-  answers: readonly AnswerEntry[],
-  keyOf: (answer: AnswerEntry) => number | null | undefined,
-): GroupFigures[] {
-  const groups = new Map<number, { answered: number; right: number }>();
-  for (const answer of answers) {
-    const key = keyOf(answer);
-    if (!hasValue(key)) continue;
-    const group = groups.get(key) ?? { answered: 0, right: 0 };
-    group.answered += 1;
-    if (answer.correct) group.right += 1;
-    groups.set(key, group);
-  }
-  return [...groups].map(([key, { answered, right }]) => ({
+function groupFigures(totals: ReadonlyMap<number, AnswerCount>): GroupFigures[] {
+  return [...totals].map(([key, { answered, correct }]) => ({
     key,
     answered,
-    right,
-    accuracy: right / answered,
+    right: correct,
+    accuracy: correct / answered,
   }));
 }
 
-/** The last `SERIES_DAYS` local days up to the day of `now`, oldest first. */
-export function dailySeries(answers: readonly AnswerEntry[], now: number): DayFigures[] {
-  const today = startOfDay(now);
-  const days = new Map<string, DayFigures>();
-  for (let back = SERIES_DAYS - 1; back >= 0; back -= 1) {
-    const day = localDay(addDays(today, -back));
-    days.set(day, { day, right: 0, wrong: 0 });
+/** The local day starting at `dayStart`, as a span of time. */
+const daySpan = (dayStart: number): TimeSpan => [dayStart, addDays(dayStart, 1)];
+
+// The longest span asked at once: three bound values a day stay well within SQLite's limit.
+const LONGEST_SPAN = 1000;
+
+/** The local midnights of the days of the series ending on `today`, oldest first. */
+const seriesDays = (today: number) =>
+  Array.from({ length: SERIES_DAYS }, (_, i) => addDays(today, i - (SERIES_DAYS - 1)));
+
+/**
+ * How many days in a row have an answer, from `day` (a local midnight) back: asked of the store
+ * in spans that double, so the walk costs what the run is long, not what the log is.
+ */
+async function answeredDaysBack(store: StudyStore, day: number): Promise<number> {
+  let run = 0;
+  for (let span = SERIES_DAYS; ; span = Math.min(span * 2, LONGEST_SPAN)) {
+    const days = Array.from({ length: span }, (_, back) => daySpan(addDays(day, -(run + back))));
+    const answered = await store.answeredIn(days);
+    const gap = answered.indexOf(false);
+    if (gap >= 0) return run + gap;
+    run += span;
   }
-  for (const answer of answers) {
-    const figures = days.get(localDay(answer.answered_at));
-    if (!figures) continue;
-    if (answer.correct) figures.right += 1;
-    else figures.wrong += 1;
-  }
-  return [...days.values()];
 }
 
 /**
  * The run of consecutive local days with an answer. It ends today, or yesterday while today has
- * no answer yet: a run is not lost before the day is over.
+ * no answer yet: a run is not lost before the day is over. `series` are the last days, today
+ * last; the store is asked only when the run reaches back past them.
  */
-export function studyStreak(answers: readonly AnswerEntry[], now: number): number {
-  const answeredDays = new Set(answers.map((answer) => localDay(answer.answered_at)));
-  let day = startOfDay(now);
-  if (!answeredDays.has(localDay(day))) day = addDays(day, -1);
-  let streak = 0;
-  while (answeredDays.has(localDay(day))) {
-    streak += 1;
-    day = addDays(day, -1);
-  }
-  return streak;
+async function studyStreak(store: StudyStore, series: readonly AnswerCount[], today: number) {
+  const answered = series.map((day) => day.answered > 0).reverse();
+  const first = answered[0] ? 0 : 1;
+  const gap = answered.indexOf(false, first);
+  if (gap >= 0) return gap - first;
+  return (
+    answered.length - first + (await answeredDaysBack(store, addDays(today, -answered.length)))
+  );
 }
 
-/** Every figure of the answers at `now`, in the device's time zone. */
-export function studyStatistics(answers: readonly AnswerEntry[], now: number): StudyStatistics {
-  const tomorrow = addDays(startOfDay(now), 1);
-  const between = (from: number) =>
-    answers.filter((answer) => answer.answered_at >= from && answer.answered_at < tomorrow);
-  const topics = groupFigures(answers, (answer) => answer.topic_id).sort(
-    (a, b) => a.accuracy - b.accuracy || b.answered - a.answered || a.key - b.key,
-  );
-  // A question's stage is its own, whichever screen it was answered on.
-  const stages = groupFigures(answers, (answer) => answer.stage).sort((a, b) => a.key - b.key);
+/**
+ * Every figure of the log at `now`, in the device's time zone: the days are spans of local time
+ * counted from the time index, the rest from the totals the log keeps; nothing reads the log
+ * whole.
+ */
+async function statisticsAt(store: StudyStore, now: number): Promise<StudyStatistics> {
+  const today = startOfDay(now);
+  const dayStarts = seriesDays(today);
+  const [series, totals] = await Promise.all([
+    store.answerCounts(dayStarts.map(daySpan)),
+    store.answerTotals(),
+  ]);
+  const since = (from: number) => {
+    let answered = 0;
+    let right = 0;
+    series.forEach((day, i) => {
+      if (dayStarts[i] < from) return;
+      answered += day.answered;
+      right += day.correct;
+    });
+    return figures(answered, right);
+  };
   return {
-    today: periodFigures(between(startOfDay(now))),
-    week: periodFigures(between(startOfWeek(now))),
-    total: periodFigures(answers),
-    days: dailySeries(answers, now),
-    stages,
-    topics,
-    streak: studyStreak(answers, now),
+    today: since(today),
+    week: since(startOfWeek(now)),
+    total: figures(totals.all.answered, totals.all.correct),
+    days: series.map((day, i) => ({
+      day: localDay(dayStarts[i]),
+      right: day.correct,
+      wrong: day.answered - day.correct,
+    })),
+    // A question's stage is its own, whichever screen it was answered on.
+    stages: groupFigures(totals.stages).sort((a, b) => a.key - b.key),
+    topics: groupFigures(totals.topics).sort(
+      (a, b) => a.accuracy - b.accuracy || b.answered - a.answered || a.key - b.key,
+    ),
+    streak: await studyStreak(store, series, today),
+  };
+}
+
+/** The figures of no answers at `now`. */
+function noStatistics(now: number): StudyStatistics {
+  const none = figures(0, 0);
+  return {
+    today: none,
+    week: none,
+    total: none,
+    days: seriesDays(startOfDay(now)).map((day) => ({ day: localDay(day), right: 0, wrong: 0 })),
+    stages: [],
+    topics: [],
+    streak: 0,
   };
 }
 
@@ -165,8 +190,8 @@ export async function loadStatistics(services: AppServices): Promise<StudyStatis
   const now = services.now();
   try {
     await ensureOpen(services);
-    return studyStatistics(await services.studyStore.answersSince(0), now);
+    return await statisticsAt(services.studyStore, now);
   } catch {
-    return studyStatistics([], now);
+    return noStatistics(now);
   }
 }
