@@ -59,13 +59,18 @@ export async function startFaultServer(routes: Record<string, FaultHandler>) {
 
 /** Answers with a status and a body, JSON-encoding anything that is not text. */
 export function reply(status: number, body?: unknown, delayMs = 0): FaultHandler {
+  return (req, res, requestBody) => {
+    setTimeout(() => replyAtOnce(status, body)(req, res, requestBody), delayMs);
+  };
+}
+
+/** Answers as `reply` does, without a timer of its own: for tests on fake time. */
+export function replyAtOnce(status: number, body?: unknown): FaultHandler {
   return (_req, res) => {
-    setTimeout(() => {
-      if (res.destroyed) return;
-      res.statusCode = status;
-      res.setHeader('Content-Type', 'application/json');
-      res.end(body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body));
-    }, delayMs);
+    if (res.destroyed) return;
+    res.statusCode = status;
+    res.setHeader('Content-Type', 'application/json');
+    res.end(body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body));
   };
 }
 

@@ -40,9 +40,14 @@ export interface TestServiceParts extends Partial<Omit<ServiceParts, 'kits'>> {
 /**
  * Services of one test: a fresh in-memory store manager and a fresh SQLite question store, on
  * this test's toasts, development kits, platform flags and advertising, unless the parts bring
- * their own; talking to `origin`.
+ * their own; talking to `origin`. Every wait is 0 ms unless `delays` sets it.
  */
-export function testServices({ origin, kits, ...parts }: TestServiceParts = {}): AppServices {
+export function testServices({
+  origin,
+  kits,
+  delays,
+  ...parts
+}: TestServiceParts = {}): AppServices {
   const process = testProcess();
   const toasts = parts.toasts ?? process.toasts;
   const codec = parts.codec ?? testCodec(toasts);
@@ -57,8 +62,9 @@ export function testServices({ origin, kits, ...parts }: TestServiceParts = {}):
     appResume: createAppResumeReceiver(),
     requestTimeoutMs: 10000,
     speech: process.speech,
-    // Test stacks never end a transition: their screens start at once.
-    delays: { transitionFallbackMs: 0 },
+    // Test stacks never end a transition, and no test waits for the start-up or the sign-in
+    // prompt: each starts at once.
+    delays: { transitionFallbackMs: 0, startUpMs: 0, signInPromptMs: 0, ...delays },
     ...(origin === undefined ? {} : { bases: basesAt(origin) }),
     ...parts,
   });

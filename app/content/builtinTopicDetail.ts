@@ -1,5 +1,5 @@
 import BuiltinTopicIndex from '@/content/builtinTopicIndex.json';
-import type { Topic } from '@/state/paperState';
+import type { Topic } from '@/domain/records';
 
 /**
  * The built-in topic list as first shown: the index of the list supplied with the build, each

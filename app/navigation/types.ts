@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { CqPaper, GrammarArticle } from '@/state/paperState';
+import type { CqPaper } from '@/domain/question';
+import type { GrammarArticle } from '@/domain/records';
 
 export interface CqPaperContentParams {
   title: string;

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { reply, resetConnection, startFaultServer } from '../../test/faultServer';
+import { reply, replyAtOnce, resetConnection, startFaultServer } from '../../test/faultServer';
 import { testStoreManager } from '../../test/memoryStores';
 import { testProcess } from '../../test/testProcess';
 import { recordToasts } from '../../test/toasts';
@@ -8,17 +8,25 @@ import { recordToasts } from '../../test/toasts';
 import { createApiRequest } from '@/net/apiRequest';
 
 /** A request layer whose sign-in dialog openings are counted in `opened`. */
-function setup(timeoutMs = 10000) {
+function setup(timeoutMs = 10000, signInPromptMs = 0) {
   const storeManager = testStoreManager();
   const opened: string[] = [];
   const request = createApiRequest({
     storeManager,
     toasts: testProcess().toasts,
     timeoutMs,
+    signInPromptMs,
     onExpiredSignIn: () => opened.push('sign-in dialog'),
   });
   return { storeManager, opened, request };
 }
+
+const passed = (body: unknown, envelope = body) => ({ kind: 'passed', body, envelope });
+const refused = (body: unknown, signInExpired = false) => ({
+  kind: 'refused',
+  signInExpired,
+  body,
+});
 
 let toasts: ReturnType<typeof recordToasts>;
 beforeEach(() => {
@@ -50,26 +58,41 @@ describe('apiRequest: replies', () => {
   afterAll(() => server.close());
 
   it.each([
-    ['a code 0 reply with an empty list', '/ok-empty-list', { code: 0, data: [] }, []],
-    ['a numeric-text code 0', '/string-code-data', { code: '0' }, []],
+    ['a code 0 reply with an empty list', '/ok-empty-list', passed({ code: 0, data: [] }), []],
+    ['a numeric-text code 0', '/string-code-data', passed({ code: '0' }), []],
     [
       'a -1001 reply whose data has a field',
       '/expired-with-data',
-      { code: -1001, data: { a: 1 } },
+      passed({ code: -1001, data: { a: 1 } }),
       [],
     ],
-    ['a failed reply with a message', '/status0-msg', {}, ['参数错误']],
-    ['a failed reply without a message', '/failed-quiet', {}, []],
-    ['a JSON list at a .json address', '/list.json', [{ name: 'app' }], []],
-    ['a failed envelope at a .json address', '/failed.json', { status: 0, msg: '没有' }, ['没有']],
-    ['an empty text, false and 0 are not code 0 or status 1', '/empty-text-code', {}, []],
-    ['HTTP 204', '/no-content', undefined, ['请求错误！']],
-    ['HTTP 201', '/created', undefined, ['请求错误！']],
-    ['HTTP 500', '/server-error', undefined, ['网络错误！']],
-    ['HTTP 404', '/not-found-body', undefined, ['网络错误！']],
-    ['a JSON null body', '/null', undefined, ['网络错误！']],
-    ['an HTML body', '/html', undefined, ['网络错误！']],
-    ['a reset connection', '/reset', undefined, ['网络错误！']],
+    [
+      'a failed reply with a message',
+      '/status0-msg',
+      refused({ status: 0, data: [], msg: '参数错误' }),
+      ['参数错误'],
+    ],
+    ['a failed reply without a message', '/failed-quiet', refused({ status: '0', data: {} }), []],
+    ['a JSON list at a .json address', '/list.json', passed([{ name: 'app' }], {}), []],
+    [
+      'a failed envelope at a .json address',
+      '/failed.json',
+      refused({ status: 0, msg: '没有' }),
+      ['没有'],
+    ],
+    [
+      'an empty text, false and 0 are not code 0 or status 1',
+      '/empty-text-code',
+      refused({ code: '', status: false, data: 0 }),
+      [],
+    ],
+    ['HTTP 204', '/no-content', { kind: 'serverError' }, ['请求错误！']],
+    ['HTTP 201', '/created', { kind: 'serverError' }, ['请求错误！']],
+    ['HTTP 500', '/server-error', { kind: 'serverError' }, ['网络错误！']],
+    ['HTTP 404', '/not-found-body', { kind: 'serverError' }, ['网络错误！']],
+    ['a JSON null body', '/null', { kind: 'serverError' }, ['网络错误！']],
+    ['an HTML body', '/html', { kind: 'serverError' }, ['网络错误！']],
+    ['a reset connection', '/reset', { kind: 'offline' }, ['网络错误！']],
   ])('%s', async (_name, path, expected, expectedToasts) => {
     const { request, opened } = setup();
     await expect(request(server.origin + path)).resolves.toEqual(expected);
@@ -77,20 +100,22 @@ describe('apiRequest: replies', () => {
     expect(opened).toEqual([]);
   });
 
-  it('gives undefined with a toast when nothing answers or the host is unknown', async () => {
+  it('is offline with a toast when nothing answers or the host is unknown', async () => {
     const { request } = setup();
-    await expect(request('http://127.0.0.1:1/x')).resolves.toBeUndefined();
-    await expect(request('http://host.invalid/x')).resolves.toBeUndefined();
+    await expect(request('http://127.0.0.1:1/x')).resolves.toEqual({ kind: 'offline' });
+    await expect(request('http://host.invalid/x')).resolves.toEqual({ kind: 'offline' });
     expect(toasts.texts()).toEqual(['网络错误！', '网络错误！']);
   });
 });
 
 describe('apiRequest: time-out', () => {
-  it('abandons a slow reply once, and the late reply changes nothing', async () => {
-    const server = await startFaultServer({ '/slow': reply(200, { code: 0 }, 400) });
+  it('abandons a slow reply once: the request is dropped, so no late reply reaches it', async () => {
+    // A reply that never comes: only the time-out ends the request.
+    const server = await startFaultServer({ '/slow': () => {} });
     const { request } = setup(100);
-    await expect(request(server.origin + '/slow')).resolves.toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await expect(request(server.origin + '/slow')).resolves.toEqual({ kind: 'timeOut' });
+    // The service sees the connection closed: nothing can answer the request any more.
+    await server.answered(1);
     expect(toasts.texts()).toEqual(['网络错误！']);
     await server.close();
   });
@@ -100,19 +125,21 @@ describe('apiRequest: the expired sign-in', () => {
   let server: Awaited<ReturnType<typeof startFaultServer>>;
   beforeAll(async () => {
     server = await startFaultServer({
-      '/expired': reply(200, { code: '-1001' }),
+      '/expired': replyAtOnce(200, { code: '-1001' }),
     });
   });
   afterAll(() => server.close());
   afterEach(() => jest.useRealTimers());
 
   it('toasts, answers at once, and opens the dialog 300 ms later', async () => {
-    const { request, opened } = setup();
-    const body = await request(server.origin + '/expired');
-    expect(body).toEqual({ code: '-1001' });
+    jest.useFakeTimers();
+    const { request, opened } = setup(10000, 300);
+    const outcome = await request(server.origin + '/expired');
+    expect(outcome).toEqual(refused({ code: '-1001' }, true));
     expect(toasts.texts()).toEqual(['登录失效，请重新登录']);
+    jest.advanceTimersByTime(299);
     expect(opened).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 320));
+    jest.advanceTimersByTime(1);
     expect(opened).toEqual(['sign-in dialog']);
   });
 
@@ -125,13 +152,15 @@ describe('apiRequest: the expired sign-in', () => {
   });
 
   it('stays silent when the POST asked for no sign-in form', async () => {
-    const { request, opened } = setup();
-    const body = await request(server.origin + '/expired', {
+    jest.useFakeTimers();
+    const { request, opened } = setup(10000, 300);
+    const outcome = await request(server.origin + '/expired', {
       method: 'post',
       params: { showLoginForm: false },
     });
-    expect(body).toEqual({ code: '-1001' });
-    await new Promise((resolve) => setTimeout(resolve, 320));
+    expect(outcome).toEqual(refused({ code: '-1001' }, true));
+    // Every timer set by then has run, and none opened the dialog.
+    jest.runAllTimers();
     expect(toasts.texts()).toEqual([]);
     expect(opened).toEqual([]);
   });

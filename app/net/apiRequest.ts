@@ -1,7 +1,9 @@
 import type { StoreManager } from '@/data/storeManager';
+import { AuthTokenSchema } from '@/domain/records';
+import { isPlainRecord, readRecord } from '@/domain/schemaParts';
 import { parseBoundedJson } from '@/lib/boundedJson';
-import { envelopeOf, isNonEmptyData, sameNumber } from '@/net/replyRules';
-import { readAuthToken } from '@/net/recordSchemas';
+import type { UnreachableKind } from '@/net/apiResult';
+import { envelopeOf, isNonEmptyData, sameNumber, type ReplyEnvelope } from '@/net/replyRules';
 import type { Toasts } from '@/lib/toast';
 
 export const APP_NAME = 'english_tandrel';
@@ -13,21 +15,28 @@ export interface RequestOptions {
   params?: Record<string, unknown>;
 }
 
-/** The envelope, an empty record, the whole body of a failed ".json" reply, or undefined. */
-export type ApiResult = unknown;
+/**
+ * What one request came to, once the learner has been told: no reply (`offline`, `timeOut`,
+ * `serverError`); a reply that `passed` (an envelope with code 0, status 1 or data, or the
+ * content of a static file); or one the service `refused` (an error envelope, an expired sign-in).
+ */
+export type RequestOutcome =
+  | { kind: UnreachableKind }
+  | { kind: 'passed'; body: unknown; envelope: ReplyEnvelope }
+  | { kind: 'refused'; signInExpired: boolean; body: unknown };
 
-export type ApiRequest = (url: string, options?: RequestOptions) => Promise<ApiResult>;
+export type ApiRequest = (url: string, options?: RequestOptions) => Promise<RequestOutcome>;
 
 export interface RequestDeps {
   storeManager: StoreManager;
   toasts: Toasts;
   /** Every request is abandoned after this long. */
   timeoutMs: number;
-  /** Opens the sign-in dialog, 300 ms after an expired-sign-in reply. */
+  /** How long after an expired-sign-in reply the sign-in dialog opens. */
+  signInPromptMs: number;
+  /** Opens the sign-in dialog, `signInPromptMs` after an expired-sign-in reply. */
   onExpiredSignIn(): void;
 }
-
-const LOGIN_PROMPT_DELAY_MS = 300;
 
 /** Query text of a GET request: absent values left out, truth values and numbers as text. */
 export function queryString(body: Record<string, unknown> = {}): string {
@@ -45,10 +54,11 @@ function withQuery(url: string, query: string): string {
   return url + (url.includes('?') ? '&' : '?') + query;
 }
 
-type Outcome = { kind: 'reply'; status: number; text: string } | { kind: 'network' };
+type Sent =
+  { kind: 'reply'; status: number; text: string } | { kind: 'offline' } | { kind: 'timeOut' };
 
 /** Sends once; the time-out aborts the request, and a late reply cannot complete it again. */
-async function send(url: string, init: RequestInit, timeoutMs: number): Promise<Outcome> {
+async function send(url: string, init: RequestInit, timeoutMs: number): Promise<Sent> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
@@ -56,7 +66,7 @@ async function send(url: string, init: RequestInit, timeoutMs: number): Promise<
     const text = await response.text();
     return { kind: 'reply', status: response.status, text };
   } catch {
-    return { kind: 'network' };
+    return { kind: controller.signal.aborted ? 'timeOut' : 'offline' };
   } finally {
     clearTimeout(timer);
   }
@@ -77,8 +87,9 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
 }
 
 /**
- * The one request function. It never fails: network and service failures are shown as toasts
- * and end in undefined or an empty record; an expired sign-in opens the sign-in dialog.
+ * The one request function, and the one place that tells the learner how a request went: no
+ * reply and an unreadable one as toasts, an error envelope by its message, an expired sign-in by
+ * a toast and the sign-in dialog. It never fails: every failure is an outcome.
  */
 export function createApiRequest(deps: RequestDeps): ApiRequest {
   const { showToast } = deps.toasts;
@@ -89,7 +100,10 @@ export function createApiRequest(deps: RequestDeps): ApiRequest {
     let target = url;
     if (isPost) {
       // A stored token the service could not take is sent as none: the reply then asks to sign in.
-      const token = readAuthToken(await deps.storeManager.loadData({ key: 'authToken' }));
+      const token = readRecord(
+        AuthTokenSchema,
+        await deps.storeManager.loadData({ key: 'authToken' }),
+      );
       postBody = { app_name: APP_NAME, auth_token: token ?? null, ...(options.params ?? {}) };
       init = {
         method: 'POST',
@@ -101,20 +115,24 @@ export function createApiRequest(deps: RequestDeps): ApiRequest {
       init = { method: 'GET', headers: { Accept: 'application/json' } };
     }
 
-    const outcome = await send(target, init, deps.timeoutMs);
-    if (outcome.kind === 'network' || outcome.status < 200 || outcome.status > 299) {
+    const sent = await send(target, init, deps.timeoutMs);
+    if (sent.kind !== 'reply') {
       showToast('网络错误！');
-      return undefined;
+      return { kind: sent.kind };
     }
-    if (outcome.status !== 200) {
+    if (sent.status < 200 || sent.status > 299) {
+      showToast('网络错误！');
+      return { kind: 'serverError' };
+    }
+    if (sent.status !== 200) {
       showToast('请求错误！');
-      return undefined;
+      return { kind: 'serverError' };
     }
-    const parsed = parseBody(outcome.text);
+    const parsed = parseBody(sent.text);
     // A body that is not JSON is no more usable than no reply at all.
     if (!parsed.ok || parsed.value === null) {
       showToast('网络错误！');
-      return undefined;
+      return { kind: 'serverError' };
     }
 
     const body = parsed.value;
@@ -124,16 +142,18 @@ export function createApiRequest(deps: RequestDeps): ApiRequest {
       sameNumber(envelope.status, 1) ||
       isNonEmptyData(envelope.data)
     ) {
-      return body;
+      return { kind: 'passed', body, envelope };
     }
     if (sameNumber(envelope.code, -1001)) {
       if (postBody?.showLoginForm !== false) {
         showToast('登录失效，请重新登录');
-        setTimeout(deps.onExpiredSignIn, LOGIN_PROMPT_DELAY_MS);
+        setTimeout(deps.onExpiredSignIn, deps.signInPromptMs);
       }
-      return body;
+      return { kind: 'refused', signInExpired: true, body };
     }
     if (typeof envelope.msg === 'string' && envelope.msg !== '') showToast(envelope.msg);
-    return url.includes('.json') ? body : {};
+    // A static file is its own content: only a record there can be an envelope that refuses.
+    if (url.includes('.json') && !isPlainRecord(body)) return { kind: 'passed', body, envelope };
+    return { kind: 'refused', signInExpired: false, body };
   };
 }

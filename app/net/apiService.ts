@@ -1,35 +1,136 @@
+import * as v from 'valibot';
+
 import { buildConfig } from '@/config/buildConfig';
-
+import {
+  AppRecommendListSchema,
+  ArticlePieceListSchema,
+  GrammarArticleListSchema,
+  GrammarCategoryListSchema,
+  ShownCatalogueSchema,
+  ShownTopicListSchema,
+  WechatRecommendListSchema,
+  type AllCategory,
+  type AppConfig,
+  type AppRecommend,
+  type ArticlePiece,
+  type GrammarArticle,
+  type GrammarCategory,
+  type Topic,
+  type WechatRecommend,
+} from '@/domain/records';
 import type { ApiRequest } from '@/net/apiRequest';
-import { tagReply, type ApiReply } from '@/net/apiReply';
+import type { ApiResult } from '@/net/apiResult';
 import { ENDPOINTS, endpointUrl, type OperationName } from '@/net/endpoints';
+import {
+  codeZero,
+  envelopeData,
+  fileContent,
+  paperBatch,
+  statusOne,
+  type PaperBatch,
+  type ReplyReader,
+} from '@/net/replyReaders';
+import {
+  ConfigEntriesSchema,
+  QuestionBatchSchema,
+  SignInSchema,
+  type QuestionBatch,
+  type SignIn,
+} from '@/net/replySchemas';
 
-type Operation = (record?: Record<string, unknown>) => Promise<ApiReply>;
+/** What a category's or topic's batch is asked for with: the practice's fields, all sent. */
+export interface PaperQuery {
+  stage?: number | string;
+  category?: number | string;
+  topic_id?: number | string;
+  /** The service's id of the newest question on the device, 0 for none: the batch follows it. */
+  id: number;
+  isPrePaper?: boolean;
+  isNextPaper?: boolean;
+  isNewest?: boolean;
+  present?: boolean;
+  firstTimeEnter?: boolean;
+  formList?: boolean;
+}
 
-/** The catalogue of remote operations; each completes with the tagged reply of the request layer. */
-export type ApiService = Record<OperationName, Operation>;
+/** The fields of a WeChat sign-in: the kit's code; `showLoginForm` false keeps an expiry quiet. */
+export interface WechatSignInFields {
+  code?: string;
+  showLoginForm?: boolean;
+}
+
+/**
+ * The catalogue of remote operations. Each completes with its data, checked, or the problem; it
+ * never fails, and the learner has been told of a problem before it completes.
+ */
+export interface ApiService {
+  /** The category catalogue, when it has at least one field. */
+  allCategory(): Promise<ApiResult<AllCategory>>;
+  /** The next batch of a category or topic, or its end. */
+  getCqPaper(query: PaperQuery): Promise<ApiResult<PaperBatch>>;
+  /** The topic list, when at least one topic passes. */
+  getTopics(): Promise<ApiResult<Topic[]>>;
+  /** A random batch; unusable without status 1. */
+  getRandom(): Promise<ApiResult<QuestionBatch>>;
+  /** The configuration of this bundle id; unusable without status 1 or with an unreadable entry. */
+  getAppConfig(): Promise<ApiResult<AppConfig>>;
+  /** The grammar article categories; unusable without code 0. */
+  getGrammarList(): Promise<ApiResult<GrammarCategory[]>>;
+  /** The articles of one category; unusable without code 0. */
+  getGrammarArticleList(query: { category_name: string }): Promise<ApiResult<GrammarArticle[]>>;
+  /** An article's pieces, when at least one passes; sent the whole row; unusable without code 0. */
+  getGrammarArticleContent(article: GrammarArticle): Promise<ApiResult<ArticlePiece[]>>;
+  /** The recommended applications, a static list. */
+  getAppRecommendData(): Promise<ApiResult<AppRecommend[]>>;
+  /** The recommended mini programs, a static list. */
+  getWechatRecommendData(): Promise<ApiResult<WechatRecommend[]>>;
+  /** Signs in with a WeChat code; unusable without code 0, a token and a user. */
+  wxLogin(fields: WechatSignInFields): Promise<ApiResult<SignIn>>;
+  /** Signs in with the QQ kit's credential fields, sent as they came; as `wxLogin` otherwise. */
+  qqLogin(fields: Readonly<Record<string, unknown>>): Promise<ApiResult<SignIn>>;
+}
 
 /** The addresses the endpoints live under. */
 export type ServiceBases = Parameters<typeof endpointUrl>[1];
 
-/** Binds every operation to its method and address; each sends a copy of the caller's record. */
+/** Binds every operation to its method, address and reader; each sends a copy of its fields. */
 export function createApiService(
   request: ApiRequest,
   bases: Partial<ServiceBases> = {},
 ): ApiService {
   const at: ServiceBases = { ...buildConfig, ...bases };
-  const service = {} as ApiService;
-  for (const name of Object.keys(ENDPOINTS) as OperationName[]) {
-    const { method } = ENDPOINTS[name];
-    service[name] = (record) => {
-      const copy = { ...(record ?? {}) };
-      if (name === 'getAppConfig' && copy.app_name === undefined)
-        copy.app_name = buildConfig.bundleId;
+  const operation =
+    <T>(name: OperationName, read: ReplyReader<T>) =>
+    (fields: object = {}): Promise<ApiResult<T>> => {
+      const { method } = ENDPOINTS[name];
+      const copy = { ...fields } as Record<string, unknown>;
       return request(
         endpointUrl(name, at),
         method === 'post' ? { method, params: copy } : { method, body: copy },
-      ).then(tagReply);
+      ).then(read);
     };
-  }
-  return service;
+  const appConfig = operation('getAppConfig', envelopeData(ConfigEntriesSchema, statusOne));
+  return {
+    allCategory: operation('allCategory', envelopeData(ShownCatalogueSchema)),
+    getCqPaper: operation('getCqPaper', paperBatch),
+    getTopics: operation('getTopics', envelopeData(ShownTopicListSchema)),
+    getRandom: operation('getRandom', envelopeData(QuestionBatchSchema, statusOne)),
+    getAppConfig: () => appConfig({ app_name: buildConfig.bundleId }),
+    getGrammarList: operation('getGrammarList', envelopeData(GrammarCategoryListSchema, codeZero)),
+    getGrammarArticleList: operation(
+      'getGrammarArticleList',
+      envelopeData(GrammarArticleListSchema, codeZero),
+    ),
+    getGrammarArticleContent: operation(
+      'getGrammarArticleContent',
+      envelopeData(v.pipe(ArticlePieceListSchema, v.minLength(1)), codeZero),
+    ),
+    getAppRecommendData: operation('getAppRecommendData', fileContent(AppRecommendListSchema)),
+    getWechatRecommendData: operation(
+      'getWechatRecommendData',
+      fileContent(WechatRecommendListSchema),
+    ),
+    wxLogin: operation('wxLogin', envelopeData(SignInSchema, codeZero)),
+    qqLogin: operation('qqLogin', envelopeData(SignInSchema, codeZero)),
+  };
 }

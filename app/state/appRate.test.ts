@@ -1,6 +1,6 @@
 import { KeyValueStore } from '@/data/keyValueStore';
 import type { AlertButton } from '@/platform/alert';
-import type { AppConfig } from '@/state/paperState';
+import type { AppConfig } from '@/domain/records';
 
 import { memoryBackend } from '../../test/memoryStores';
 import { createAppRate } from '@/state/appRate';

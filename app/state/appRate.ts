@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '@/data/keyValueStore';
 import { isOn } from '@/lib/appConfig';
 import type { AlertButton } from '@/platform/alert';
-import type { AppConfig } from '@/state/paperState';
+import type { AppConfig } from '@/domain/records';
 
 import { getDate, isNotFound } from '@/lib/practiceDate';
 

@@ -1,12 +1,16 @@
 import { builtinTopicList } from '@/content/builtinTopicDetail';
-import { dataOf, type ApiReply } from '@/net/apiReply';
-import { isNonEmptyData } from '@/net/replyRules';
-import { readCatalogue, readTopics } from '@/net/recordSchemas';
+import {
+  ShownCatalogueSchema,
+  ShownTopicListSchema,
+  type ActiveCategory,
+  type AllCategory,
+} from '@/domain/records';
+import { readRecord } from '@/domain/schemaParts';
+import type { ApiResult } from '@/net/apiResult';
 
 import * as T from '@/state/actionTypes';
 import type { AnsweredCount } from '@/data/questionStore';
 import type { Loading } from '@/lib/loading';
-import type { ActiveCategory, AllCategory, Topic } from '@/state/paperState';
 import { ensureOpen } from '@/state/practiceStore';
 import type { AppThunk } from '@/state/store';
 
@@ -19,9 +23,8 @@ interface FirstThenService<T> {
   first: T | undefined;
   /** Shows a list: the one at hand first, then the service's. */
   show(value: T, fromService: boolean): void;
-  fetch(): Promise<ApiReply>;
-  /** The reply's data as checked, or undefined when it is not worth showing and keeping. */
-  read(data: unknown): T | undefined;
+  /** The service's list, checked as worth showing and keeping. */
+  fetch(): Promise<ApiResult<T>>;
   keep(data: T): void;
 }
 
@@ -38,28 +41,17 @@ async function firstThenService<T>(list: FirstThenService<T>): Promise<boolean> 
   } else {
     loading.showLoading();
   }
-  const reply = await list.fetch();
+  const result = await list.fetch();
   loading.hideLoading();
-  const data = list.read(dataOf(reply));
-  if (data !== undefined) {
-    list.show(data, true);
-    list.keep(data);
-    return false;
+  switch (result.kind) {
+    case 'data':
+      list.show(result.data, true);
+      list.keep(result.data);
+      return false;
+    default:
+      // A reply without usable data gave no more than a failure: the screen offers its retry.
+      return first === undefined;
   }
-  // A reply without usable data gave no more than a failure: the screen offers its retry.
-  return first === undefined;
-}
-
-/** A catalogue worth showing: a record with at least one field once its bad entries are gone. */
-function catalogueOf(value: unknown): AllCategory | undefined {
-  const catalogue = readCatalogue(value);
-  return catalogue && isNonEmptyData(catalogue) ? catalogue : undefined;
-}
-
-/** A topic list worth showing: at least one topic that passes. */
-function topicListOf(value: unknown): Topic[] | undefined {
-  const topics = readTopics(value);
-  return topics && topics.length > 0 ? topics : undefined;
 }
 
 const pairKey = (stage: unknown, category: unknown) => `${String(stage)}_${String(category)}`;
@@ -97,14 +89,13 @@ export const getCategory =
     const cached = await storeManager.loadCategory();
     const nothing = await firstThenService({
       loading,
-      first: catalogueOf(cached),
+      first: readRecord(ShownCatalogueSchema, cached),
       show: (data) =>
         dispatch({
           type: T.SET_ALL_CATEGORY,
           data: withKnownCounts(data, getState().Paper.allCategory),
         }),
       fetch: () => api.allCategory(),
-      read: catalogueOf,
       keep: (data) => storeManager.saveCategory(data),
     });
     return nothing ? { firstTimeLoadCategoryError: true } : undefined;
@@ -201,7 +192,7 @@ export const getTopics =
     const { storeManager, api, loading } = services;
     // The built-in list is checked by its own tests, not at every start.
     const first = services.platform.isIOS
-      ? topicListOf(await storeManager.loadTopics())
+      ? readRecord(ShownTopicListSchema, await storeManager.loadTopics())
       : builtinTopicList;
     const nothing = await firstThenService({
       loading,
@@ -212,7 +203,6 @@ export const getTopics =
         if (!fromService) dispatch(getTopicAnsweredPaperStatus());
       },
       fetch: () => api.getTopics(),
-      read: topicListOf,
       keep: (data) => storeManager.saveTopics(data),
     });
     return nothing ? { firstTimeLoadTopicError: true } : undefined;

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { configureDevKits, testProcess } from '../../test/testProcess';
 import { GrammarChapters } from '@/content/grammarChapters';
 import type { WechatKit } from '@/platform/wechatKit';
@@ -137,6 +139,35 @@ describe('the application configuration', () => {
     const result = await store.dispatch(getAppConfigRemote());
     expect(result).toEqual({ status: 1, data: entries });
     expect(store.getState().Paper.appConfig).toEqual(expected);
+    await fault.close();
+  });
+
+  // What the fetch completes with: the reply, an empty record for an error envelope, undefined
+  // without a reply; an expired sign-in also opens the dialog.
+  it.each([
+    ['an error envelope', reply(200, { code: 1, msg: '没有配置' }), {}, ['没有配置'], false],
+    [
+      'a reply without status 1',
+      reply(200, { code: 0, data: [] }),
+      { code: 0, data: [] },
+      [],
+      false,
+    ],
+    [
+      'an expired sign-in',
+      reply(200, { code: -1001 }),
+      { code: -1001 },
+      ['登录失效，请重新登录'],
+      true,
+    ],
+    ['HTTP 500', reply(500), undefined, ['网络错误！'], false],
+  ])('%s puts no configuration in force', async (_name, handler, completion, shown, dialog) => {
+    const fault = await startFaultServer({ '/api/appconfig': handler });
+    const store = makeStore(undefined, testServices({ origin: fault.origin }));
+    await expect(store.dispatch(getAppConfigRemote())).resolves.toEqual(completion);
+    expect(store.getState().Paper.appConfig).toBeUndefined();
+    expect(toasts.texts()).toEqual(shown);
+    if (dialog) await waitFor(() => expect(store.getState().Paper.isShowLoginModal).toBe(true));
     await fault.close();
   });
 });

@@ -1,19 +1,20 @@
-import { bodyOf, type ApiReply } from '@/net/apiReply';
-import { sameNumber, type ReplyEnvelope } from '@/net/replyRules';
 import {
-  readAppRecommendations,
-  readArticlePieces,
-  readAuthToken,
-  readConfig,
-  readConfigEntries,
-  readGrammarArticles,
-  readGrammarCategories,
-  readUserInfo,
-  readWechatRecommendations,
-} from '@/net/recordSchemas';
+  AppConfigSchema,
+  ArticlePieceListSchema,
+  AuthTokenSchema,
+  GrammarArticleListSchema,
+  GrammarCategoryListSchema,
+  UserInfoSchema,
+  WechatRecommendListSchema,
+  type AppConfig,
+  type ArticlePiece,
+  type GrammarArticle,
+} from '@/domain/records';
+import { readRecord } from '@/domain/schemaParts';
+import type { ApiResult } from '@/net/apiResult';
+import type { SignIn } from '@/net/replySchemas';
 
 import { SET_DATA, SET_GRAMMARS } from '@/state/actionTypes';
-import type { AppConfig, ArticlePiece, GrammarArticle } from '@/state/paperState';
 import type { AppThunk } from '@/state/store';
 
 type Thunk<R = void> = AppThunk<Promise<R>>;
@@ -27,22 +28,21 @@ export const getGrammar = (): Thunk => async (dispatch, _getState, services) => 
   }
 };
 
-const envelopeOf = (reply: ApiReply): ReplyEnvelope => (reply.kind === 'ok' ? reply.envelope : {});
-const succeeded = (reply: ApiReply) => sameNumber(envelopeOf(reply).code, 0);
-
 /** Cached grammar article categories at once, then the service's. */
 export const getGrammarList =
   (): Thunk =>
   async (dispatch, _getState, { storeManager, api }) => {
     dispatch({ type: SET_DATA, data: { isLoadingGrammar: true } });
     // Only a list is drawn or kept: anything else would break the grid at every start.
-    const cached = readGrammarCategories(await storeManager.loadData({ key: 'GrammarList' }));
+    const cached = readRecord(
+      GrammarCategoryListSchema,
+      await storeManager.loadData({ key: 'GrammarList' }),
+    );
     if (cached) dispatch({ type: SET_DATA, data: { grammarList: cached } });
-    const reply = await api.getGrammarList();
-    const data = readGrammarCategories(envelopeOf(reply).data);
-    if (succeeded(reply) && data) {
-      dispatch({ type: SET_DATA, data: { grammarList: data } });
-      storeManager.saveData({ key: 'GrammarList', data });
+    const result = await api.getGrammarList();
+    if (result.kind === 'data') {
+      dispatch({ type: SET_DATA, data: { grammarList: result.data } });
+      storeManager.saveData({ key: 'GrammarList', data: result.data });
     }
     dispatch({ type: SET_DATA, data: { isLoadingGrammar: false } });
   };
@@ -57,16 +57,15 @@ export const getGrammarArticleList =
     const current = articleListLoads.start();
     dispatch({ type: SET_DATA, data: { isLoadingGrammarArticleList: true } });
     const key = 'Grammar' + query.category_name;
-    const cached = readGrammarArticles(await storeManager.loadData({ key }));
+    const cached = readRecord(GrammarArticleListSchema, await storeManager.loadData({ key }));
     if (current() && cached && cached.length > 0) {
       dispatch({ type: SET_DATA, data: { grammarArticleList: cached } });
     }
-    const reply = await api.getGrammarArticleList(query);
-    const data = readGrammarArticles(envelopeOf(reply).data);
-    const usable = succeeded(reply) && data !== undefined;
+    const result = await api.getGrammarArticleList(query);
+    const usable = result.kind === 'data';
     if (usable) {
-      storeManager.saveData({ key, data });
-      if (current()) dispatch({ type: SET_DATA, data: { grammarArticleList: data } });
+      storeManager.saveData({ key, data: result.data });
+      if (current()) dispatch({ type: SET_DATA, data: { grammarArticleList: result.data } });
     }
     if (current()) dispatch({ type: SET_DATA, data: { isLoadingGrammarArticleList: false } });
     return !usable && !(cached && cached.length > 0);
@@ -78,19 +77,19 @@ export const getGrammarArticleContent =
   async (dispatch, _getState, { storeManager, api }) => {
     dispatch({ type: SET_DATA, data: { isLoadingArticleContent: true } });
     // The service chooses by article_id and is sent the whole row, as the list gave it.
-    const reply = await api.getGrammarArticleContent({ ...entry });
+    const result = await api.getGrammarArticleContent(entry);
     dispatch({ type: SET_DATA, data: { isLoadingArticleContent: false } });
-    const pieces = readArticlePieces(envelopeOf(reply).data);
-    if (!succeeded(reply) || !pieces || pieces.length === 0) return undefined;
-    storeManager.saveData({ key: 'GrammarContent' + entry.article_id, data: pieces });
-    return pieces;
+    if (result.kind !== 'data') return undefined;
+    storeManager.saveData({ key: 'GrammarContent' + entry.article_id, data: result.data });
+    return result.data;
   };
 
 /** The stored content pages of an article, or undefined when none or empty. */
 export const getGrammarArticleContentLocal =
   (entry: GrammarArticle): Thunk<ArticlePiece[] | undefined> =>
   async (_dispatch, _getState, { storeManager }) => {
-    const cached = readArticlePieces(
+    const cached = readRecord(
+      ArticlePieceListSchema,
       await storeManager.loadData({ key: 'GrammarContent' + entry.article_id }),
     );
     return cached && cached.length > 0 ? cached : undefined;
@@ -100,61 +99,72 @@ export const getGrammarArticleContentLocal =
 export const getAppConfigLocal =
   (): Thunk<AppConfig> =>
   async (dispatch, _getState, { storeManager }) => {
-    const config = readConfig(await storeManager.loadData({ key: 'appConfigLocal' })) ?? {};
+    const config =
+      readRecord(AppConfigSchema, await storeManager.loadData({ key: 'appConfigLocal' })) ?? {};
     dispatch({ type: SET_DATA, data: { appConfig: config } });
     return config;
   };
+
+/**
+ * What fetching the configuration completes with: the service's reply, an empty record for an
+ * error envelope, undefined when no reply came.
+ */
+function configReply(result: ApiResult<AppConfig>): unknown {
+  switch (result.kind) {
+    case 'data':
+    case 'unusable':
+      return result.reply;
+    case 'refused':
+      return result.signInExpired ? result.reply : {};
+    default:
+      return undefined;
+  }
+}
 
 /** Fetches the configuration and puts it in force and in the cache; completes with the reply. */
 export const getAppConfigRemote =
   (): Thunk<unknown> =>
   async (dispatch, _getState, { storeManager, api }) => {
-    const reply = await api.getAppConfig();
-    const { status, data } = envelopeOf(reply);
-    if (sameNumber(status, 1)) {
-      const config = readConfigEntries(data);
-      if (config) {
-        storeManager.saveData({ key: 'appConfigLocal', data: config });
-        dispatch({ type: SET_DATA, data: { appConfig: config } });
-      }
+    const result = await api.getAppConfig();
+    if (result.kind === 'data') {
+      storeManager.saveData({ key: 'appConfigLocal', data: result.data });
+      dispatch({ type: SET_DATA, data: { appConfig: result.data } });
     }
-    return bodyOf(reply);
+    return configReply(result);
   };
 
 /** Fetches the recommended applications; a reply that is not a list changes nothing. */
 export const getAppRecommendData =
   (): Thunk =>
   async (dispatch, _getState, { api }) => {
-    const list = readAppRecommendations(bodyOf(await api.getAppRecommendData()));
-    if (list) dispatch({ type: SET_DATA, data: { appRecommendData: list } });
+    const result = await api.getAppRecommendData();
+    if (result.kind === 'data') {
+      dispatch({ type: SET_DATA, data: { appRecommendData: result.data } });
+    }
   };
 
 /** Cached recommended mini programs at once, then the service's list, cached in turn. */
 export const getWechatRecommendData =
   (): Thunk =>
   async (dispatch, _getState, { storeManager, api }) => {
-    const cached = readWechatRecommendations(
+    const cached = readRecord(
+      WechatRecommendListSchema,
       await storeManager.loadData({ key: 'wechatRecommendData' }),
     );
     if (cached) dispatch({ type: SET_DATA, data: { wechatRecommendData: cached } });
-    const list = readWechatRecommendations(bodyOf(await api.getWechatRecommendData()));
-    if (list) {
-      dispatch({ type: SET_DATA, data: { wechatRecommendData: list } });
-      storeManager.saveData({ key: 'wechatRecommendData', data: list });
+    const result = await api.getWechatRecommendData();
+    if (result.kind === 'data') {
+      dispatch({ type: SET_DATA, data: { wechatRecommendData: result.data } });
+      storeManager.saveData({ key: 'wechatRecommendData', data: result.data });
     }
   };
 
 /** Stores a successful sign-in (token first), or shows the failure; the dialog closes either way. */
 const finishSignIn =
-  (reply: ApiReply): Thunk =>
+  (result: ApiResult<SignIn>): Thunk =>
   async (dispatch, _getState, { storeManager, toasts }) => {
-    const { data } = envelopeOf(reply);
-    const result = (data ?? {}) as { user_id?: unknown; token?: unknown; user_info?: unknown };
-    const token = readAuthToken(result.token);
-    const info = readUserInfo(result.user_info);
-    // The id comes beside the record; one of the wrong type is left out like any other field.
-    const user = info && readUserInfo({ ...info, user_id: result.user_id });
-    if (succeeded(reply) && token && user) {
+    if (result.kind === 'data') {
+      const { token, user } = result.data;
       storeManager.saveData({ key: 'authToken', data: token });
       storeManager.saveData({ key: 'userInfo', data: user });
       dispatch({ type: SET_DATA, data: { userInfo: user } });
@@ -177,8 +187,7 @@ export const wxLogin =
       dispatch({ type: SET_DATA, data: { isLoadinLogin: false } });
       return;
     }
-    const reply = await api.wxLogin({ code: auth.code });
-    await dispatch(finishSignIn(reply));
+    await dispatch(finishSignIn(await api.wxLogin({ code: auth.code })));
   };
 
 /** Signs in through QQ; without the QQ client nothing but a toast happens. */
@@ -198,8 +207,7 @@ export const qqLogin =
       dispatch({ type: SET_DATA, data: { isLoadinLogin: false } });
       return;
     }
-    const reply = await api.qqLogin({ ...result });
-    await dispatch(finishSignIn(reply));
+    await dispatch(finishSignIn(await api.qqLogin(result)));
   };
 
 /** The stored user, or an empty record, into the state. */
@@ -208,9 +216,10 @@ export const getUserInfo =
   async (dispatch, _getState, { storeManager }) => {
     const stored = await storeManager.loadData({ key: 'userInfo' });
     const token = await storeManager.loadData({ key: 'authToken' });
-    const user = stored === null || stored === undefined ? undefined : readUserInfo(stored);
+    const user =
+      stored === null || stored === undefined ? undefined : readRecord(UserInfoSchema, stored);
     // A record or token that fails its shape is forgotten, so the learner can sign in again.
-    const tokenBad = token !== null && token !== undefined && !readAuthToken(token);
+    const tokenBad = token !== null && token !== undefined && !readRecord(AuthTokenSchema, token);
     if ((stored !== null && stored !== undefined && !user) || tokenBad) {
       storeManager.removeData({ key: 'userInfo' });
       storeManager.removeData({ key: 'authToken' });

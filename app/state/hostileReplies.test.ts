@@ -8,7 +8,7 @@ import { nodeSqlite } from '../../test/sqliteNode';
 import { withToastRecorder } from '../../test/toasts';
 import { QuestionStore } from '@/data/questionStore';
 import type { StoreManager } from '@/data/storeManager';
-import { MAX_ARTICLE_CATEGORIES, MAX_RECOMMENDATIONS } from '@/net/recordSchemas';
+import { MAX_ARTICLE_CATEGORIES, MAX_RECOMMENDATIONS } from '@/domain/records';
 import { getCategory, getTopics } from '@/state/catalogueActions';
 import { initCqPaperDb } from '@/state/practiceStore';
 import { getCqPaper, submitChooseOption, toggleCollect } from '@/state/questionActions';
@@ -421,14 +421,15 @@ describe('replies with nothing usable are not silent', () => {
   });
 
   it.each([
-    ['no data and no status', { code: 0 }],
-    ['data that is a record', { code: 0, status: 1, data: { id: 1 } }],
-  ])('a batch of %s says so and keeps the question shown', async (_name, body) => {
+    ['no data and no status', { code: 0 }, []],
+    ['data that is a record', { code: 0, status: 1, data: { id: 1 } }, []],
+    ['an expired sign-in', { code: -1001 }, ['登录失效，请重新登录']],
+  ])('a batch of %s says so and keeps the question shown', async (_name, body, before) => {
     const fault = await startFaultServer({ '/api/englishpaper/cq': reply(200, body) });
     const store = await storeOn(fault.origin, testStoreManager());
     store.dispatch({ type: 'SET_CQ_PAPER', data: { id: 7, question: 'kept' } });
     await expect(store.dispatch(getCqPaper({ stage: 1, category: 1 }))).resolves.toBeUndefined();
-    expect(toasts.texts()).toEqual(['题目数据有误，请稍后重试']);
+    expect(toasts.texts()).toEqual([...before, '题目数据有误，请稍后重试']);
     expect(store.getState().Paper.CqPaper).toEqual({ id: 7, question: 'kept' });
     expect(store.getState().Paper.isLoadingPaper).toBe(false);
     await fault.close();

@@ -4,14 +4,10 @@ import { arrayToJson } from '@/lib/arrayToJson';
 
 import * as T from '@/state/actionTypes';
 import type { ServerQuestion } from '@/data/questionStore';
-import {
-  initialPaperState,
-  type AllCategory,
-  type CqPaper,
-  type GrammarChapter,
-  type PaperState,
-  type Topic,
-} from '@/state/paperState';
+import type { GrammarChapter } from '@/domain/grammarBook';
+import type { CqPaper } from '@/domain/question';
+import type { AllCategory, Topic } from '@/domain/records';
+import { initialPaperState, type PaperState } from '@/state/paperState';
 
 /** The change records of the slice, each with the data its type carries. */
 export type PaperRecord =

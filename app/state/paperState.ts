@@ -1,92 +1,16 @@
-import type { CqPaper } from '@/data/questionRecord';
 import type { ServerQuestion } from '@/data/questionStore';
-export type { CqPaper } from '@/data/questionRecord';
-
-export interface NamedKey {
-  key: number | string;
-  value: string;
-}
-
-export interface ActiveCategory {
-  key: number | string;
-  count?: number | string;
-  color: string;
-}
-
-export interface ActiveStage {
-  stage: number | string;
-  category?: ActiveCategory[];
-}
-
-/** The category catalogue. */
-export interface AllCategory {
-  stage?: NamedKey[];
-  category?: NamedKey[];
-  active?: ActiveStage[];
-}
-
-export interface Topic {
-  id: number | string;
-  topic_name: string;
-  topic_detail: string;
-  paper_count?: number | string;
-}
-
-export interface GrammarSection {
-  key: number;
-  name: string;
-  content: string;
-}
-
-export interface GrammarChapter {
-  id: string;
-  key: string;
-  name: string;
-  children: GrammarSection[];
-}
-
-export interface GrammarCategory {
-  id: number | string;
-  title: string;
-  article_count: number | string;
-}
-
-export interface GrammarArticle {
-  id: number | string;
-  title: string;
-  article_id: number | string;
-}
-
-/** One piece of an article as the content service sends it. */
-export interface ArticlePiece {
-  html_content?: unknown;
-  url?: unknown;
-  [field: string]: unknown;
-}
-
-export interface AppRecommend {
-  name: string;
-  des?: string;
-  des2?: string;
-  iconUrl?: string;
-  appUrl?: string;
-}
-
-export interface WechatRecommend {
-  appid: string;
-  name: string;
-  icon: string;
-}
-
-export interface UserInfo {
-  user_id?: number | string;
-  nickname?: string;
-  headimgurl?: string;
-  is_tourist?: number | string | boolean;
-}
-
-/** The remote application configuration: key name to value. */
-export type AppConfig = Record<string, unknown>;
+import type { GrammarChapter } from '@/domain/grammarBook';
+import type { CqPaper } from '@/domain/question';
+import type {
+  AllCategory,
+  AppConfig,
+  AppRecommend,
+  GrammarArticle,
+  GrammarCategory,
+  Topic,
+  UserInfo,
+  WechatRecommend,
+} from '@/domain/records';
 
 /** The one state slice. */
 export interface PaperState {

@@ -1,10 +1,12 @@
-import { isNonEmptyData, sameNumber } from '@/net/replyRules';
+import { isUnreachable } from '@/net/apiResult';
+import type { PaperQuery } from '@/net/apiService';
 
 import * as T from '@/state/actionTypes';
 import { decodedOrNone, readableBatch, UNREADABLE_BATCH } from '@/state/readableQuestions';
 import type { CqPaperRow, PaperRequest } from '@/data/questionStore';
 import type { AnswerSource } from '@/data/studyStore';
-import type { CqPaper, PaperState } from '@/state/paperState';
+import type { CqPaper } from '@/domain/question';
+import type { PaperState } from '@/state/paperState';
 import { ensureOpen } from '@/state/practiceStore';
 import { recordAnswer, sourceOf } from '@/state/studyActions';
 import type { AppServices } from '@/state/services';
@@ -36,18 +38,9 @@ async function firstDecodable(
   return undefined;
 }
 
-/** The record that selects a question. */
-export interface PracticeOptions {
-  stage?: number | string;
-  category?: number | string;
-  topic_id?: number | string;
+/** The record that selects a question; `id` is the stored row's. Its fields go with a fetch. */
+export interface PracticeOptions extends Omit<PaperQuery, 'id'> {
   id?: number;
-  isPrePaper?: boolean;
-  isNextPaper?: boolean;
-  isNewest?: boolean;
-  present?: boolean;
-  firstTimeEnter?: boolean;
-  formList?: boolean;
 }
 
 /** Merges the given slice fields into the state; nothing when no record is given. */
@@ -97,38 +90,43 @@ export const getCqPaper =
         loading.showLoading();
         overlayShown = true;
         const newest = early ? await early : await newestRead();
-        const reply = await api.getCqPaper({ ...options, id: newest?.original_id ?? 0 });
+        const result = await api.getCqPaper({ ...options, id: newest?.original_id ?? 0 });
         const newestShown = newest && decodedOrNone(codec, newest);
         const newestFound = newest && newestShown ? { row: newest, paper: newestShown } : undefined;
         loading.hideLoading();
         overlayShown = false;
-        unreachable = reply.kind === 'failed';
-        const { data, status, code } = reply.kind === 'ok' ? reply.envelope : {};
-        if (Array.isArray(data) && data.length > 0) {
-          const { readable, droppedSome } = readableBatch(codec, data);
-          // Only what can be shown is kept: a question that cannot be deciphered would stand
-          // first in the category for good.
-          if (droppedSome) toasts.showToast(UNREADABLE_BATCH);
-          void questionStore.insertCqBatch(readable);
-          found = await firstDecodable(services, options);
-        } else if (
-          reply.kind === 'ok' &&
-          !isNonEmptyData(data) &&
-          sameNumber(status, 0) &&
-          // A reply with empty data passes the request layer by code 0; an expired sign-in is no "end".
-          sameNumber(code, 0)
-        ) {
-          if (options.present) {
-            found = newestFound;
-          } else if (stillCurrent()) {
-            dispatch({ type: T.SET_CQ_PAPER, data: { remoteNoData: true } });
-            loaded();
-            toasts.showPlatformToast({ text: '没有更多题目了，等待管理员添加中…', duration: 3000 });
-          }
-        } else {
-          // A reply that passed but holds no batch and no end: said, so the learner can retry.
-          if (reply.kind === 'ok' && stillCurrent()) toasts.showToast(UNREADABLE_BATCH);
-          if (options.present) found = newestFound;
+        unreachable = isUnreachable(result);
+        switch (result.kind) {
+          case 'data':
+            if (!result.data.end) {
+              const { readable, droppedSome } = readableBatch(codec, result.data.batch);
+              // Only what can be shown is kept: a question that cannot be deciphered would stand
+              // first in the category for good.
+              if (droppedSome) toasts.showToast(UNREADABLE_BATCH);
+              void questionStore.insertCqBatch(readable);
+              found = await firstDecodable(services, options);
+            } else if (options.present) {
+              found = newestFound;
+            } else if (stillCurrent()) {
+              dispatch({ type: T.SET_CQ_PAPER, data: { remoteNoData: true } });
+              loaded();
+              toasts.showPlatformToast({
+                text: '没有更多题目了，等待管理员添加中…',
+                duration: 3000,
+              });
+            }
+            break;
+          case 'unusable':
+          case 'refused':
+            // No batch and no end: said, so the learner can retry. An expired sign-in holds no
+            // batch either; any other refusal has been told by its own message.
+            if ((result.kind === 'unusable' || result.signInExpired) && stillCurrent()) {
+              toasts.showToast(UNREADABLE_BATCH);
+            }
+            if (options.present) found = newestFound;
+            break;
+          default:
+            if (options.present) found = newestFound;
         }
       }
       loaded();

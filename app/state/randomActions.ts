@@ -1,9 +1,9 @@
-import { sameNumber } from '@/net/replyRules';
+import { isUnreachable } from '@/net/apiResult';
 
 import * as T from '@/state/actionTypes';
 import type { ServerQuestion } from '@/data/questionStore';
+import type { CqPaper } from '@/domain/question';
 import { decodedOrNone, readableBatch, UNREADABLE_BATCH } from '@/state/readableQuestions';
-import type { CqPaper } from '@/state/paperState';
 import type { AppThunk } from '@/state/store';
 
 type Thunk<R = void> = AppThunk<Promise<R>>;
@@ -31,14 +31,13 @@ export const getRandomCqPaper =
     let newPaperIndex = 0;
     if (paperIndex >= papers.length - 1) {
       loading.showLoading();
-      const reply = await api.getRandom();
+      const result = await api.getRandom();
       loading.hideLoading();
       // The learner left random practice meanwhile: the batch belongs to no screen.
       if (!stillCurrent()) return {};
-      unreachable = reply.kind === 'failed';
-      const { status, data } = reply.kind === 'ok' ? reply.envelope : {};
-      if (sameNumber(status, 1) && Array.isArray(data)) {
-        const { readable, droppedSome } = readableBatch(codec, data);
+      unreachable = isUnreachable(result);
+      if (result.kind === 'data') {
+        const { readable, droppedSome } = readableBatch(codec, result.data);
         if (droppedSome) toasts.showToast(UNREADABLE_BATCH);
         next = readable[0];
         dispatch({ type: T.SET_RANDOM_CQ_PAPERS, data: readable });

@@ -1,11 +1,10 @@
 import type { EncipheredQuestion, QuestionCodecApi } from '@/data/questionCodec';
 import type { ServerQuestion } from '@/data/questionStore';
+import type { CqPaper } from '@/domain/question';
 import { withBoundedTexts } from '@/lib/boundedText';
-import { readQuestions } from '@/net/recordSchemas';
-import type { CqPaper } from '@/state/paperState';
+import type { QuestionBatch } from '@/net/replySchemas';
 
-/** The most questions of one batch that are kept; the rest would only slow the store. */
-export const MAX_BATCH = 200;
+/** Said when a fetched batch held questions that cannot be shown, or nothing usable. */
 export const UNREADABLE_BATCH = '题目数据有误，请稍后重试';
 
 /** The question deciphered, texts bounded; undefined when it cannot be shown. */
@@ -22,14 +21,13 @@ export function decodedOrNone(
 }
 
 /**
- * The questions of a fetched batch that can be shown, at most `MAX_BATCH`, and whether any of
- * those were left out; none when the data is not a list.
+ * The questions of a fetched batch that can be shown, and whether any of the batch were left
+ * out: by their check, or because they do not decipher.
  */
 export function readableBatch(
   codec: QuestionCodecApi,
-  data: unknown,
+  batch: QuestionBatch,
 ): { readable: ServerQuestion[]; droppedSome: boolean } {
-  const batch = Array.isArray(data) ? data.slice(0, MAX_BATCH) : [];
-  const readable = (readQuestions(batch) ?? []).filter((record) => decodedOrNone(codec, record));
-  return { readable, droppedSome: readable.length < batch.length };
+  const readable = batch.questions.filter((record) => decodedOrNone(codec, record));
+  return { readable, droppedSome: batch.droppedSome || readable.length < batch.questions.length };
 }

@@ -1,7 +1,7 @@
 import { withBoundedTexts } from '@/lib/boundedText';
 
 import * as T from '@/state/actionTypes';
-import type { CqPaper } from '@/state/paperState';
+import type { CqPaper } from '@/domain/question';
 import { ensureOpen } from '@/state/practiceStore';
 import type { AppThunk } from '@/state/store';
 

@@ -15,7 +15,8 @@ import type { PlatformFlags } from '@/platform/platformFlags';
 import type { QQKit } from '@/platform/qqKit';
 import type { WechatKit } from '@/platform/wechatKit';
 import { createAppRate, type AppRate } from '@/state/appRate';
-import type { AppConfig, GrammarChapter, GrammarSection } from '@/state/paperState';
+import type { GrammarChapter, GrammarSection } from '@/domain/grammarBook';
+import type { AppConfig } from '@/domain/records';
 import { createPracticeScopes, type PracticeScopes } from '@/state/practiceScope';
 import { createLoading, type Loading } from '@/lib/loading';
 import type { Toasts } from '@/lib/toast';
@@ -71,10 +72,23 @@ export interface BoundStore {
  */
 export const TRANSITION_FALLBACK_MS = 500;
 
+/**
+ * How long the first screen waits on a device before the start-up: long enough for the splash
+ * screen to cover the first frames.
+ */
+export const START_DELAY_MS = 500;
+
+/** How long after an expired-sign-in reply the sign-in dialog opens. */
+export const SIGN_IN_PROMPT_DELAY_MS = 300;
+
 /** Waits the application makes that tests shorten. */
 export interface Delays {
   /** How long a screen waits for its opening transition to end before it starts its work. */
   transitionFallbackMs: number;
+  /** How long the first screen waits on a device before the start-up; the web build does not. */
+  startUpMs: number;
+  /** How long after an expired-sign-in reply the sign-in dialog opens. */
+  signInPromptMs: number;
 }
 
 /** What a set of services is made from: the entry's process-wide objects, or a test's own. */
@@ -99,10 +113,17 @@ export interface ServiceParts {
 
 export function createServices(parts: ServiceParts): AppServices {
   let store: BoundStore = { openSignIn: () => {}, appConfig: () => undefined };
+  const delays: Delays = {
+    transitionFallbackMs: TRANSITION_FALLBACK_MS,
+    startUpMs: START_DELAY_MS,
+    signInPromptMs: SIGN_IN_PROMPT_DELAY_MS,
+    ...parts.delays,
+  };
   const request = createApiRequest({
     storeManager: parts.storeManager,
     toasts: parts.toasts,
     timeoutMs: parts.requestTimeoutMs,
+    signInPromptMs: delays.signInPromptMs,
     onExpiredSignIn: () => store.openSignIn(),
   });
   let chapters: Promise<GrammarChapter[]> | undefined;
@@ -130,7 +151,7 @@ export function createServices(parts: ServiceParts): AppServices {
     practiceScopes: createPracticeScopes(),
     articleListLoads: createLatestOnly(),
     toldOnce: new Set(),
-    delays: { transitionFallbackMs: TRANSITION_FALLBACK_MS, ...parts.delays },
+    delays,
     grammarChapters() {
       chapters ??= import('@/content/grammarChapters').then(({ GrammarChapters }) =>
         GrammarChapters.map((chapter) => ({
