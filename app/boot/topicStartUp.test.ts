@@ -8,6 +8,7 @@ import { testStoreManager, withEmptyStorage } from '../../test/memoryStores';
 import { emitAppEvent } from '@/lib/events';
 import { bindPaperAction } from '@/state/actionGroups';
 import { testServices } from '../../test/services';
+import { START_DELAY_MS, type Delays } from '@/state/services';
 import { makeStore } from '@/state/store';
 
 import { runApplicationStartUp, startDelayMs } from '@/boot/topicStartUp';
@@ -48,11 +49,14 @@ afterEach(() => {
   setIsIOS(true);
 });
 
-/** Starts the application with what an earlier run stored; lets the stored values load. */
-async function startUp(stored: Record<string, unknown> = {}) {
+/**
+ * Starts the application with what an earlier run stored; lets the stored values load. The
+ * start-up runs at once unless `delays` give it the application's wait.
+ */
+async function startUp(stored: Record<string, unknown> = {}, delays: Partial<Delays> = {}) {
   const storeManager = testStoreManager();
   for (const [key, data] of Object.entries(stored)) storeManager.saveData({ key, data });
-  const services = testServices({ storeManager });
+  const services = testServices({ storeManager, delays });
   const store = makeStore(undefined, services);
   const initData = jest.fn();
   const setAnswerdSort = jest.fn();
@@ -78,7 +82,10 @@ describe('the start-up of the first screen', () => {
       setIsIOS(onIOS);
       const hide = SplashScreen.hideAsync as jest.Mock;
       hide.mockClear();
-      const { initData } = await startUp({ userAcceptAgreement: true });
+      const { initData } = await startUp(
+        { userAcceptAgreement: true },
+        { startUpMs: START_DELAY_MS },
+      );
       await advance(499);
       expect(initData).not.toHaveBeenCalled();
       expect(hide).not.toHaveBeenCalled();

@@ -5,16 +5,14 @@ import { onAppEvent } from '@/lib/events';
 import type { AdManager } from '@/platform/ads';
 import { IS_WEB } from '@/platform/platformFlags';
 import type { PaperActionGroup } from '@/state/actionGroups';
-import type { AppServices } from '@/state/services';
-
-const START_DELAY_MS = 500;
+import { START_DELAY_MS, type AppServices } from '@/state/services';
 
 /**
- * How long the first screen waits before the start-up: long enough on devices for the splash
- * screen to cover the first frames; the web build has no splash screen, so it starts at once.
+ * How long the first screen waits before the start-up: `deviceMs` on devices, where the splash
+ * screen covers the first frames; the web build has no splash screen, so it starts at once.
  */
-export function startDelayMs(isWeb: boolean = IS_WEB): number {
-  return isWeb ? 0 : START_DELAY_MS;
+export function startDelayMs(isWeb: boolean = IS_WEB, deviceMs: number = START_DELAY_MS): number {
+  return isWeb ? 0 : deviceMs;
 }
 const SPLASH_AD_DELAY_MS = 300;
 const IDFA_DELAY_MS = 2000;
@@ -45,7 +43,10 @@ export function createForegroundRule(
 /** What the start-up needs from the first screen. */
 export interface StartUpParts {
   PaperAction: PaperActionGroup;
-  services: Pick<AppServices, 'storeManager' | 'kits' | 'platform' | 'ads' | 'appResume'>;
+  services: Pick<
+    AppServices,
+    'storeManager' | 'kits' | 'platform' | 'ads' | 'appResume' | 'delays'
+  >;
   /** The screen's load: topics, counts, configuration. */
   initData(): void;
   /** Receives the stored ordering choice (false when none is stored). */
@@ -75,7 +76,7 @@ export function runApplicationStartUp(parts: StartUpParts): () => void {
   };
   const onForeground = createForegroundRule(parts.createdAt, MainAdManagerInstance);
 
-  later(startDelayMs(), () => {
+  later(startDelayMs(IS_WEB, services.delays.startUpMs), () => {
     SplashScreen.hideAsync().catch(() => {});
     parts.initData();
   });

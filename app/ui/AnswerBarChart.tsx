@@ -32,7 +32,6 @@ export function AnswerBarChart({ days }: { days: readonly DayFigures[] }) {
   const slot = width / Math.max(1, days.length);
   const barWidth = slot * BAR_SHARE;
   const heightOf = (count: number) => (count / tallest) * (CHART_HEIGHT - 1);
-  const labelled = [0, Math.floor((days.length - 1) / 2), days.length - 1];
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.width);
@@ -52,33 +51,15 @@ export function AnswerBarChart({ days }: { days: readonly DayFigures[] }) {
       </View>
       <View onLayout={onLayout}>
         <Svg width={width} height={CHART_HEIGHT}>
-          {days.map((day, index) => {
-            const x = index * slot + (slot - barWidth) / 2;
-            const rightHeight = heightOf(day.right);
-            const wrongHeight = heightOf(day.wrong);
-            return (
-              <G key={day.day}>
-                {day.right > 0 ? (
-                  <Rect
-                    x={x}
-                    y={CHART_HEIGHT - 1 - rightHeight}
-                    width={barWidth}
-                    height={rightHeight}
-                    fill={theme.colour(CONFIGS.rightColor, 'fill')}
-                  />
-                ) : null}
-                {day.wrong > 0 ? (
-                  <Rect
-                    x={x}
-                    y={CHART_HEIGHT - 1 - rightHeight - wrongHeight}
-                    width={barWidth}
-                    height={wrongHeight}
-                    fill={theme.colour(CONFIGS.wrongColor, 'fill')}
-                  />
-                ) : null}
-              </G>
-            );
-          })}
+          {days.map((day, index) => (
+            <DayBar
+              key={day.day}
+              day={day}
+              x={index * slot + (slot - barWidth) / 2}
+              width={barWidth}
+              heightOf={heightOf}
+            />
+          ))}
           <Line
             x1={0}
             y1={CHART_HEIGHT - 0.5}
@@ -89,18 +70,66 @@ export function AnswerBarChart({ days }: { days: readonly DayFigures[] }) {
           />
         </Svg>
       </View>
-      <View style={styles.days}>
-        {days.length > 0
-          ? labelled.map((index, place) => (
-              <Text
-                key={place}
-                style={[styles.dayLabel, place === 1 && styles.middle, place === 2 && styles.last]}
-              >
-                {dayLabel(days[index].day)}
-              </Text>
-            ))
-          : null}
-      </View>
+      <DayLabels days={days} />
+    </View>
+  );
+}
+
+/** One day's bar: the right answers at the foot, the wrong ones stacked on them. */
+function DayBar({
+  day,
+  x,
+  width,
+  heightOf,
+}: {
+  day: DayFigures;
+  x: number;
+  width: number;
+  heightOf(count: number): number;
+}) {
+  const theme = useAppTheme();
+  const rightHeight = heightOf(day.right);
+  const wrongHeight = heightOf(day.wrong);
+  return (
+    <G>
+      {day.right > 0 ? (
+        <Rect
+          x={x}
+          y={CHART_HEIGHT - 1 - rightHeight}
+          width={width}
+          height={rightHeight}
+          fill={theme.colour(CONFIGS.rightColor, 'fill')}
+        />
+      ) : null}
+      {day.wrong > 0 ? (
+        <Rect
+          x={x}
+          y={CHART_HEIGHT - 1 - rightHeight - wrongHeight}
+          width={width}
+          height={wrongHeight}
+          fill={theme.colour(CONFIGS.wrongColor, 'fill')}
+        />
+      ) : null}
+    </G>
+  );
+}
+
+/** The dates under the chart: the first day, the middle one and the last. */
+function DayLabels({ days }: { days: readonly DayFigures[] }) {
+  const styles = useStyles();
+  const labelled = [0, Math.floor((days.length - 1) / 2), days.length - 1];
+  return (
+    <View style={styles.days}>
+      {days.length > 0
+        ? labelled.map((index, place) => (
+            <Text
+              key={place}
+              style={[styles.dayLabel, place === 1 && styles.middle, place === 2 && styles.last]}
+            >
+              {dayLabel(days[index].day)}
+            </Text>
+          ))
+        : null}
     </View>
   );
 }

@@ -45,25 +45,7 @@ export function ProgressRing({
   const ink = theme.colour(color);
   const fraction = clampProgress(progress);
   const percent = Math.round(fraction * 100);
-  // Not useAnimatedValue: the web build's react-native lacks it.
-  const [grown] = useState(() => new Animated.Value(0));
-  const reduced = useReducedMotion();
-
-  useEffect(() => {
-    if (reduced) {
-      grown.setValue(fraction);
-      return;
-    }
-    // SVG attributes are not animatable on the native thread.
-    const animation = Animated.timing(grown, {
-      toValue: fraction,
-      duration: GROW_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [fraction, grown, reduced]);
+  const grown = useGrowingFraction(fraction);
 
   const radius = (size - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -114,6 +96,30 @@ export function ProgressRing({
       </View>
     </View>
   );
+}
+
+/** The fraction drawn, growing from its last value to `fraction` (at once with less motion). */
+function useGrowingFraction(fraction: number): Animated.Value {
+  // Not useAnimatedValue: the web build's react-native lacks it.
+  const [grown] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
+
+  useEffect(() => {
+    if (reduced) {
+      grown.setValue(fraction);
+      return;
+    }
+    // SVG attributes are not animatable on the native thread.
+    const animation = Animated.timing(grown, {
+      toValue: fraction,
+      duration: GROW_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [fraction, grown, reduced]);
+  return grown;
 }
 
 const useStyles = themedStyles({

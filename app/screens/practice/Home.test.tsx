@@ -7,7 +7,8 @@ import { withEmptyStorage } from '../../../test/memoryStores';
 import { testServices } from '../../../test/services';
 import type { QuestionStore } from '@/data/questionStore';
 import { emitAppEvent } from '@/lib/events';
-import { initialPaperState, type AllCategory } from '@/state/paperState';
+import type { AllCategory } from '@/domain/records';
+import { initialPaperState } from '@/state/paperState';
 
 import { buildStageCards, FIRST_CARDS, Home } from '@/screens/practice/Home';
 import {

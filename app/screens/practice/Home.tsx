@@ -6,7 +6,7 @@ import { onAppEvent } from '@/lib/events';
 import type { ScreenProps } from '@/navigation/types';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector, useAppStore, useServices } from '@/state/hooks';
-import type { AllCategory } from '@/state/paperState';
+import type { AllCategory } from '@/domain/records';
 
 import { NetworkErrorView } from '@/ui/NetworkErrorView';
 import { keyText, nameIndex, nameOf } from '@/screens/practice/names';
@@ -79,11 +79,56 @@ const hasCategoryNames = ({ category }: AllCategory): boolean =>
 /** The stage practice home: a card per active stage and category, opening its practice. */
 export function Home({ navigation }: ScreenProps<'Home'>) {
   const styles = useStyles();
+  const allCategory = useAppSelector((state) => state.Paper.allCategory);
+  const cqPaperStatus = useAppSelector((state) => state.Paper.cqPaperStatus);
+  const { initData, firstTimeLoadCategoryError } = useStageHomeLoad();
+
+  const cards = useMemo(
+    () => buildStageCards(allCategory, cqPaperStatus),
+    [allCategory, cqPaperStatus],
+  );
+
+  const open = useCallback(
+    (card: StageCard) =>
+      navigation.navigate('CqPaperContent', {
+        title: card.title,
+        stage: card.stage,
+        category: card.category,
+        stageName: card.stageName,
+        categoryName: card.categoryName,
+        paper_count: card.count,
+      }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: StageCard }) => <StageCardView card={item} onOpen={open} />,
+    [open],
+  );
+
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={cards}
+      keyExtractor={cardKey}
+      renderItem={renderItem}
+      initialNumToRender={FIRST_CARDS}
+      ListFooterComponent={
+        firstTimeLoadCategoryError ? <NetworkErrorView layout="stacked" reload={initData} /> : null
+      }
+    />
+  );
+}
+
+/**
+ * The home's load when it is first drawn: the catalogue unless its names are in place, and the
+ * answered counts, again at every "updateStatus". Returns the load (the network-error view's
+ * reload) and whether the first load of the catalogue failed.
+ */
+function useStageHomeLoad() {
   const PaperAction = usePaperAction();
   const store = useAppStore();
   const services = useServices();
-  const allCategory = useAppSelector((state) => state.Paper.allCategory);
-  const cqPaperStatus = useAppSelector((state) => state.Paper.cqPaperStatus);
   const [firstTimeLoadCategoryError, setFirstTimeLoadCategoryError] = useState(false);
   const mounted = useRef(true);
   const countsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -123,41 +168,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
     };
   }, [initData, countAnswered, services]);
 
-  const cards = useMemo(
-    () => buildStageCards(allCategory, cqPaperStatus),
-    [allCategory, cqPaperStatus],
-  );
-
-  const open = useCallback(
-    (card: StageCard) =>
-      navigation.navigate('CqPaperContent', {
-        title: card.title,
-        stage: card.stage,
-        category: card.category,
-        stageName: card.stageName,
-        categoryName: card.categoryName,
-        paper_count: card.count,
-      }),
-    [navigation],
-  );
-  const renderItem = useCallback(
-    ({ item }: { item: StageCard }) => <StageCardView card={item} onOpen={open} />,
-    [open],
-  );
-
-  return (
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      data={cards}
-      keyExtractor={cardKey}
-      renderItem={renderItem}
-      initialNumToRender={FIRST_CARDS}
-      ListFooterComponent={
-        firstTimeLoadCategoryError ? <NetworkErrorView layout="stacked" reload={initData} /> : null
-      }
-    />
-  );
+  return { initData, firstTimeLoadCategoryError };
 }
 
 const cardKey = (card: StageCard) => card.key;

@@ -5,7 +5,8 @@ import { withEmptyStorage } from '../../../test/memoryStores';
 import { testServices } from '../../../test/services';
 import { recordToasts } from '../../../test/toasts';
 import type { QuestionStore } from '@/data/questionStore';
-import { initialPaperState, type AllCategory, type Topic } from '@/state/paperState';
+import type { AllCategory, Topic } from '@/domain/records';
+import { initialPaperState } from '@/state/paperState';
 
 import {
   openTestStore,

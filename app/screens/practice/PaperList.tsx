@@ -7,7 +7,8 @@ import { CONFIGS } from '@/config/configs';
 import type { ScreenProps } from '@/navigation/types';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector } from '@/state/hooks';
-import type { CqPaper, Topic } from '@/state/paperState';
+import type { CqPaper } from '@/domain/question';
+import type { Topic } from '@/domain/records';
 
 import { keyText, nameIndex, nameOf } from '@/screens/practice/names';
 import { themedStyles } from '@/ui/themeContext';

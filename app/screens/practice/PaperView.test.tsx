@@ -30,6 +30,7 @@ import {
   type FaultHandler,
 } from '../../../test/faultServer';
 import { recordToasts } from '../../../test/toasts';
+import { nextTurn } from '../../../test/eventLoop';
 import {
   cipheredQuestion,
   envelope,
@@ -149,7 +150,8 @@ describe('stage practice', () => {
     expect(optionCard(wrong)).toHaveStyle({ backgroundColor: '#aaa' });
     expect(screen.getByText(first.analyzing)).toBeTruthy();
     press(optionCard(first.correct_option).props.accessibilityLabel);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // An answer the tap set off would be written by the next turn: the store works in memory.
+    await act(() => nextTurn());
     expect(rowOf(world, 1).choose_option).toBe(wrong);
     expect(optionCard(wrong)).toHaveStyle({ backgroundColor: '#aaa' });
   });
@@ -393,12 +395,18 @@ describe('failures', () => {
     });
     try {
       const world = practiceWorld({ origin: server.origin });
-      openPractice(world, { title: '小学语法题', stage: 1, category: 1, paper_count: 2 });
+      const { store } = openPractice(world, {
+        title: '小学语法题',
+        stage: 1,
+        category: 1,
+        paper_count: 2,
+      });
       await screen.findByText('The readable one.', {}, LOAD_TIMEOUT);
       press('A、one');
       await screen.findByText('解析');
       press('下一题');
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      // The load of the next question has ended, with nothing it could show.
+      await waitFor(() => expect(store.getState().Paper.isLoadingPaper).toBe(false));
       expect(screen.getByText('The readable one.')).toBeTruthy();
       expect(screen.getByText('# 1 / 2')).toBeTruthy();
     } finally {

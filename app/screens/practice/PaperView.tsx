@@ -1,32 +1,26 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
-import { useState } from 'react';
 
 import { isOn } from '@/lib/appConfig';
+import type { CqPaper } from '@/domain/question';
+import type { Topic } from '@/domain/records';
 import type { RootStackParamList } from '@/navigation/types';
 import { SelectableText } from '@/screens/reading/SelectableText';
-import { useAppSelector, useServices } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 
 import type { TransitionSource } from '@/screens/practice/afterTransition';
 import { errorReportUrl } from '@/screens/practice/paperAddresses';
-import {
-  LoadingQuestion,
-  NoQuestion,
-  QuestionFooter,
-  QuestionPanel,
-  QuestionScreen,
-  useQuestionTextStyle,
-} from '@/screens/practice/QuestionViews';
+import { given, type PracticeQuestionInputs } from '@/screens/practice/practiceSelection';
+import { QuestionFooter } from '@/screens/practice/QuestionFooter';
+import { QuestionPanel, useQuestionTextStyle } from '@/screens/practice/QuestionPanel';
+import { LoadingQuestion, NoQuestion, QuestionScreen } from '@/screens/practice/QuestionViews';
 import { SetSummaryCard } from '@/screens/practice/SetSummaryCard';
-import { miniProgramCard, ShareSheet } from '@/screens/practice/ShareSheet';
+import { ShareSheet } from '@/screens/practice/ShareSheet';
+import { usePaperShare, type PaperShare } from '@/screens/practice/usePaperShare';
+import { usePracticeQuestion } from '@/screens/practice/usePracticeQuestion';
 import { useReadAloud } from '@/screens/practice/useReadAloud';
 import { useSetSummary } from '@/screens/practice/useSetSummary';
-import {
-  given,
-  usePracticeQuestion,
-  type PracticeQuestionInputs,
-} from '@/screens/practice/usePracticeQuestion';
 
 export { errorReportUrl, OPTION_LETTERS, serverIdOf } from '@/screens/practice/paperAddresses';
 
@@ -41,7 +35,6 @@ export interface PaperViewProps extends PracticeQuestionInputs {
 }
 
 const selectAppConfig = (state: RootState) => state.Paper.appConfig;
-const selectIsWXAppInstalled = (state: RootState) => state.Paper.isWXAppInstalled;
 const selectTopicsObj = (state: RootState) => state.Paper.topicsObj;
 const selectPaperUnreachable = (state: RootState) => state.Paper.paperUnreachable === true;
 
@@ -52,15 +45,12 @@ const selectPaperUnreachable = (state: RootState) => state.Paper.paperUnreachabl
  */
 export function PaperView(props: PaperViewProps) {
   const { navigation, isRandom = false, paperCount, formList = false } = props;
-  const services = useServices();
-  const questionTextStyle = useQuestionTextStyle();
   const appConfig = useAppSelector(selectAppConfig);
-  const isWXAppInstalled = useAppSelector(selectIsWXAppInstalled);
   const topicsObj = useAppSelector(selectTopicsObj);
   const unreachable = useAppSelector(selectPaperUnreachable);
-  const [shareVisible, setShareVisible] = useState(false);
   const practice = usePracticeQuestion(props);
   const { shown, answered, position } = practice;
+  const share = usePaperShare(shown);
   const noMore = !shown && !practice.isLoadingPaper && practice.paper?.remoteNoData === true;
   const summary = useSetSummary(props, noMore && !isRandom && !formList);
   const readAloud = useReadAloud(shown, answered);
@@ -87,33 +77,76 @@ export function PaperView(props: PaperViewProps) {
   }
 
   const total = Number(paperCount);
-  const showShare = isWXAppInstalled && isOn(appConfig?.show_paper_share_btn);
-  const shareLabel = given(appConfig?.share_paper_btn_text)
-    ? String(appConfig?.share_paper_btn_text)
-    : '分享';
   const topic = isRandom && given(shown.topic_id) ? topicsObj[String(shown.topic_id)] : undefined;
-  const question = isOn(appConfig?.use_selectable_text) ? (
-    <SelectableText style={questionTextStyle} navigation={navigation}>
-      {shown.question}
-    </SelectableText>
-  ) : (
-    <Text selectable style={questionTextStyle}>
-      {shown.question}
-    </Text>
+
+  return (
+    <PaperQuestion
+      shown={shown}
+      number={total > 0 && position > 0 ? `# ${position} / ${paperCount}` : ''}
+      answered={answered}
+      collected={practice.collected}
+      topic={topic}
+      withMenu={isOn(appConfig?.use_selectable_text)}
+      isRandom={isRandom}
+      formList={formList}
+      share={share}
+      navigation={navigation}
+      onReadAloud={readAloud}
+      onChoose={practice.choose}
+      onPrevious={() => void practice.previous()}
+      onMark={practice.toggleFavourite}
+      onNext={() => void practice.next()}
+    />
   );
+}
 
-  const shareMiniProgram = (scene: number) => {
-    // The kit's answer is not waited for: a failed share shows nothing.
-    services.kits.wechat.shareMiniProgram(miniProgramCard(shown, appConfig, scene)).catch(() => {});
-  };
+interface PaperQuestionProps {
+  shown: CqPaper;
+  number: string;
+  answered: boolean;
+  collected: boolean;
+  /** The topic of a random question. */
+  topic?: Topic;
+  withMenu: boolean;
+  /** Random practice has no previous and no mark; list mode neither previous nor next. */
+  isRandom: boolean;
+  formList: boolean;
+  share: PaperShare;
+  navigation: PaperNavigation;
+  onReadAloud?: () => void;
+  onChoose(letter: string): void;
+  onPrevious(): void;
+  onMark(): void;
+  onNext(): void;
+}
 
+/** One question of the practice: the panel, the footer and the share sheet. */
+function PaperQuestion({
+  shown,
+  number,
+  answered,
+  collected,
+  topic,
+  withMenu,
+  isRandom,
+  formList,
+  share,
+  navigation,
+  onReadAloud,
+  onChoose,
+  onPrevious,
+  onMark,
+  onNext,
+}: PaperQuestionProps) {
   return (
     <QuestionScreen>
       <QuestionPanel
-        number={total > 0 && position > 0 ? `# ${position} / ${paperCount}` : ''}
-        shareLabel={showShare ? shareLabel : undefined}
-        onShare={() => setShareVisible(true)}
-        question={question}
+        number={number}
+        shareLabel={share.shareLabel}
+        onShare={share.open}
+        question={
+          <QuestionText text={shown.question} withMenu={withMenu} navigation={navigation} />
+        }
         topic={topic}
         onTopic={(chosen) =>
           navigation.navigate('GrammarContent', {
@@ -124,9 +157,9 @@ export function PaperView(props: PaperViewProps) {
         options={Array.isArray(shown.options) ? shown.options : []}
         correct={shown.correct_option}
         chosen={answered ? String(shown.choose_option) : undefined}
-        onChoose={practice.choose}
+        onChoose={onChoose}
         analyzing={typeof shown.analyzing === 'string' ? shown.analyzing : ''}
-        onReadAloud={readAloud}
+        onReadAloud={onReadAloud}
         focusKey={shown.id}
         questionLabel={shown.question}
       />
@@ -134,20 +167,41 @@ export function PaperView(props: PaperViewProps) {
         showPrevious={!isRandom && !formList}
         showMark={!isRandom}
         showNext={!formList}
-        collected={practice.collected}
+        collected={collected}
         answered={answered}
-        onPrevious={() => void practice.previous()}
-        onMark={practice.toggleFavourite}
+        onPrevious={onPrevious}
+        onMark={onMark}
         onReport={() =>
           navigation.navigate('WebView', { title: '纠错', url: errorReportUrl(shown) })
         }
-        onNext={() => void practice.next()}
+        onNext={onNext}
       />
       <ShareSheet
-        visible={shareVisible}
-        hideShareModal={() => setShareVisible(false)}
-        shareMiniProgram={shareMiniProgram}
+        visible={share.visible}
+        hideShareModal={share.hide}
+        shareMiniProgram={share.shareMiniProgram}
       />
     </QuestionScreen>
+  );
+}
+
+interface QuestionTextProps {
+  text: string | undefined;
+  /** With the Copy and Translate menu of a selection, as the configuration asks. */
+  withMenu: boolean;
+  navigation: PaperNavigation;
+}
+
+/** The question's text, selectable, with or without the selection menu of `SelectableText`. */
+function QuestionText({ text, withMenu, navigation }: QuestionTextProps) {
+  const questionTextStyle = useQuestionTextStyle();
+  return withMenu ? (
+    <SelectableText style={questionTextStyle} navigation={navigation}>
+      {text}
+    </SelectableText>
+  ) : (
+    <Text selectable style={questionTextStyle}>
+      {text}
+    </Text>
   );
 }

@@ -10,7 +10,7 @@ import { sqliteQuestionStore, testCodec, testServices } from '../../../test/serv
 import { APP_SCREENS } from '@/navigation/AppNavigator';
 import { createStacks } from '@/navigation/stacks';
 import { dueTimeText } from '@/screens/practice/Review';
-import type { CqPaper } from '@/state/paperState';
+import type { CqPaper } from '@/domain/question';
 import { recordAnswer } from '@/state/studyActions';
 
 withEmptyStorage();

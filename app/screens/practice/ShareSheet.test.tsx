@@ -5,7 +5,7 @@ import { Modal } from 'react-native';
 import { buildConfig } from '@/config/buildConfig';
 import type { MiniProgramCard, WechatKit } from '@/platform/wechatKit';
 import { testProcess } from '../../../test/testProcess';
-import type { AppConfig } from '@/state/paperState';
+import type { AppConfig } from '@/domain/records';
 
 import { cipheredQuestion, openListDetail, practiceWorld } from '../../../test/practiceKit';
 

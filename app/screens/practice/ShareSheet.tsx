@@ -7,7 +7,8 @@ import { buildConfig } from '@/config/buildConfig';
 import { Icon } from '@/ui/icons';
 import type { MiniProgramCard } from '@/platform/wechatKit';
 import { useServices } from '@/state/hooks';
-import type { AppConfig, CqPaper } from '@/state/paperState';
+import type { CqPaper } from '@/domain/question';
+import type { AppConfig } from '@/domain/records';
 import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 const wechatPicture: ImageSourcePropType = require('@/asset/wechat.png');

@@ -9,7 +9,7 @@ import BuiltinTopics from '@/content/builtinTopics.json';
 import type { QuestionStore } from '@/data/questionStore';
 import { emitAppEvent } from '@/lib/events';
 import { SET_TOPIC_ANSWERED_COUNT } from '@/state/actionTypes';
-import type { Topic as TopicRecord } from '@/state/paperState';
+import type { Topic as TopicRecord } from '@/domain/records';
 
 import {
   ignoreAnimationActWarnings,

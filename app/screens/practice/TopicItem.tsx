@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONFIGS, getPixel } from '@/config/configs';
 import type { CqPaperContentParams, GrammarContentParams } from '@/navigation/types';
-import type { Topic } from '@/state/paperState';
+import type { Topic } from '@/domain/records';
 import { themedStyles } from '@/ui/themeContext';
 
 /** A topic as a row shows it: the record with its answered count. */

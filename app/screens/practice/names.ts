@@ -1,4 +1,4 @@
-import type { NamedKey } from '@/state/paperState';
+import type { NamedKey } from '@/domain/records';
 
 /**
  * The text a key is compared by: a decimal text and the number it spells give the same text

@@ -1,5 +1,5 @@
 import { buildConfig } from '@/config/buildConfig';
-import type { CqPaper } from '@/state/paperState';
+import type { CqPaper } from '@/domain/question';
 
 /** Option letters by place: ten of them, without G. */
 export const OPTION_LETTERS = ['A', 'B', 'C', 'D', 'E', 'F', 'H', 'I', 'J', 'K'] as const;

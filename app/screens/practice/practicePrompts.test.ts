@@ -1,7 +1,7 @@
 import { KeyValueStore, type TextBackend } from '@/data/keyValueStore';
 import { createAds } from '@/platform/ads';
 import type { AlertButton } from '@/platform/alert';
-import type { AppConfig } from '@/state/paperState';
+import type { AppConfig } from '@/domain/records';
 
 import { memoryBackend } from '../../../test/memoryStores';
 import { testCodec } from '../../../test/services';

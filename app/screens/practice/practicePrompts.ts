@@ -3,7 +3,8 @@ import type { QuestionCodecApi } from '@/data/questionCodec';
 import type { AdOpenedFlag } from '@/platform/ads';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { requestStoreRating } from '@/platform/storeRating';
-import type { AppConfig, CqPaper } from '@/state/paperState';
+import type { CqPaper } from '@/domain/question';
+import type { AppConfig } from '@/domain/records';
 import type { AppServices } from '@/state/services';
 
 import type { AppRate } from '@/state/appRate';

@@ -1,4 +1,4 @@
-import type { CqPaper } from '@/state/paperState';
+import type { CqPaper } from '@/domain/question';
 import { OPTION_LETTERS } from '@/screens/practice/paperAddresses';
 
 // A blank is two or more underscores, perhaps spaced, as the questions write it.

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { sentenceToRead } from '@/screens/practice/readAloud';
 import { useServices } from '@/state/hooks';
-import type { CqPaper } from '@/state/paperState';
+import type { CqPaper } from '@/domain/question';
 
 /**
  * Reading the shown question aloud: the handler for the "朗读" button, or undefined when the

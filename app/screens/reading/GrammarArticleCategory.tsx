@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/types';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector, useServices } from '@/state/hooks';
-import type { GrammarCategory } from '@/state/paperState';
+import type { GrammarCategory } from '@/domain/records';
 import type { RootState } from '@/state/store';
 import { GrammarArticleListItem } from '@/screens/reading/GrammarArticleListItem';
 import { NetworkErrorView } from '@/ui/NetworkErrorView';

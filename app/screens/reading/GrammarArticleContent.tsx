@@ -7,7 +7,7 @@ import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { HtmlView } from '@/screens/reading/HtmlView';
 import { articlePageHtml, articleText } from '@/screens/reading/pageHtml';
-import type { ArticlePiece } from '@/state/paperState';
+import type { ArticlePiece } from '@/domain/records';
 import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 const selectIsLoadingContent = (state: RootState) => state.Paper.isLoadingArticleContent;

@@ -89,7 +89,12 @@ describe('GrammarArticleList', () => {
     expect(store.getState().Paper.isLoadingGrammarArticleList).toBe(true);
     await goBack(navigation);
     expect(store.getState().Paper.isLoadingGrammarArticleList).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The late rows have arrived once they are kept for offline reading; the list is decided then.
+    await waitFor(async () =>
+      expect(await store.services.storeManager.loadData({ key: 'Grammar从句专题' })).toEqual(
+        rows['从句专题'],
+      ),
+    );
     expect(store.getState().Paper.grammarArticleList).toEqual([]);
     expect(store.getState().Paper.isLoadingGrammarArticleList).toBe(false);
   });

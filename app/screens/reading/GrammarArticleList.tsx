@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import type { ScreenProps } from '@/navigation/types';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector, useServices } from '@/state/hooks';
-import type { GrammarArticle } from '@/state/paperState';
+import type { GrammarArticle } from '@/domain/records';
 import type { RootState } from '@/state/store';
 import { NetworkErrorView } from '@/ui/NetworkErrorView';
 import { themedStyles } from '@/ui/themeContext';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { GrammarCategory } from '@/state/paperState';
+import type { GrammarCategory } from '@/domain/records';
 import { themedStyles } from '@/ui/themeContext';
 
 interface GrammarArticleListItemProps {

@@ -4,7 +4,7 @@ import '../../../test/mockWebView';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GrammarChapters } from '@/content/grammarChapters';
-import type { GrammarSection } from '@/state/paperState';
+import type { GrammarSection } from '@/domain/grammarBook';
 import { grammarPageHtml } from '@/screens/reading/pageHtml';
 import { goBack, renderStack, shownTitle, shownWebView } from '../../../test/readingKit';
 

@@ -5,7 +5,7 @@ import { List } from 'react-native-paper';
 import type { ScreenProps } from '@/navigation/types';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector } from '@/state/hooks';
-import type { GrammarChapter, GrammarSection } from '@/state/paperState';
+import type { GrammarChapter, GrammarSection } from '@/domain/grammarBook';
 import type { RootState } from '@/state/store';
 import { themedStyles } from '@/ui/themeContext';
 

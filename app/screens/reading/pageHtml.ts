@@ -3,7 +3,7 @@
  * grammar book, topic notes, the content service's articles) and go into the body unescaped.
  */
 
-import type { ArticlePiece } from '@/state/paperState';
+import type { ArticlePiece } from '@/domain/records';
 import { DEFAULT_THEME, type AppTheme } from '@/ui/appTheme';
 
 const VIEWPORT =

@@ -41,8 +41,8 @@ async function startRun() {
   const store = makeStore(undefined, services);
   const result = render(<Root store={store} />);
   await waitFor(() => expect(screen.getByTestId('tab-Topic')).toBeTruthy());
-  // The first screen continues the start-up 500 ms after it is first shown.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  // The start-up continues once the first screen is shown: the topics it loads are the sign.
+  await waitFor(() => expect(store.getState().Paper.topics.length).toBeGreaterThan(0));
   return { ...result, store, storeManager };
 }
 

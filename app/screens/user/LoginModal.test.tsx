@@ -51,23 +51,28 @@ function watchPosts() {
 }
 
 describe('opening on an expired sign-in', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('opens nothing when the request asked for no sign-in prompt', async () => {
     await service.post('/dev/expired-sign-in', { paths: ['/api/common/wx_login'] });
     const { services, store } = renderDialog({}, false);
+    jest.useFakeTimers();
     await act(() => services.api.wxLogin({ code: 'dev-wx-x', showLoginForm: false }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // Every timer set by then has run, and none opened the dialog.
+    act(() => jest.runOnlyPendingTimers());
     expect(dialogShown()).toBe(0);
     expect(store.getState().Paper.isShowLoginModal).toBeFalsy();
     expect(toasts.texts()).toEqual([]);
   });
 
-  it('opens the dialog once for two expired replies in a row, 300 ms after each', async () => {
+  it('opens the dialog once for two expired replies in a row, after the replies', async () => {
     await service.post('/dev/expired-sign-in', { paths: ['/api/appconfig'] });
     const { services } = renderDialog({}, false);
+    jest.useFakeTimers();
     await act(() => Promise.all([services.api.getAppConfig(), services.api.getAppConfig()]));
     expect(dialogShown()).toBe(0);
-    await waitFor(() => expect(dialogShown()).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    // Both prompts come now.
+    act(() => jest.runOnlyPendingTimers());
     expect(dialogShown()).toBe(1);
     expect(toasts.texts()).toEqual(['登录失效，请重新登录', '登录失效，请重新登录']);
   });

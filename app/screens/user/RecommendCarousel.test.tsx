@@ -1,10 +1,9 @@
-import { tagReply } from '@/net/apiReply';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { testStoreManager } from '../../../test/memoryStores';
 import { renderWithProviders } from '../../../test/render';
-import type { AppRecommend } from '@/state/paperState';
+import type { AppRecommend } from '@/domain/records';
 import { testServices } from '../../../test/services';
 
 import { CAROUSEL_TURN_MS, RecommendCarousel } from '@/screens/user/RecommendCarousel';
@@ -30,7 +29,7 @@ const APPS: AppRecommend[] = [
 /** The carousel over a list the fetch hands back at once; the timing is what is under test. */
 async function renderCarousel(apps: AppRecommend[]) {
   const services = testServices({ storeManager: testStoreManager() });
-  services.api.getAppRecommendData = async () => tagReply(apps);
+  services.api.getAppRecommendData = async () => ({ kind: 'data', data: apps, reply: apps });
   const result = renderWithProviders(<RecommendCarousel />, { services });
   await act(async () => {});
   return result;

@@ -14,7 +14,7 @@ import { CONFIGS } from '@/config/configs';
 import { openSystemUrl } from '@/platform/linking';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector } from '@/state/hooks';
-import type { AppRecommend } from '@/state/paperState';
+import type { AppRecommend } from '@/domain/records';
 import { useReducedMotion } from '@/ui/motionContext';
 import { themedStyles } from '@/ui/themeContext';
 

@@ -19,8 +19,11 @@ import { APP_SCREENS } from '@/navigation/AppNavigator';
 import { createStacks } from '@/navigation/stacks';
 import type { RootStackParamList } from '@/navigation/types';
 import { appStoreReviewUrl } from '@/platform/storeRating';
-import { initialPaperState, type PaperState, type UserInfo } from '@/state/paperState';
+import type { UserInfo } from '@/domain/records';
+import { initialPaperState, type PaperState } from '@/state/paperState';
 import type { TestServiceParts } from '../../../test/services';
+import { nextTurn } from '../../../test/eventLoop';
+import { RecommendCarousel } from '@/screens/user/RecommendCarousel';
 
 const service = withContentService();
 withEmptyStorage();
@@ -50,15 +53,18 @@ async function renderSettings({
   if (user) storeManager.saveData({ key: 'userInfo', data: user });
   const services = service.services({ storeManager, questionStore, ...parts });
   const navigation = createNavigationContainerRef<RootStackParamList>();
+  const preloaded = { Paper: { ...initialPaperState, ...paper } };
   const result = renderWithProviders(
     <NavigationContainer ref={navigation}>
       <SettingStack />
     </NavigationContainer>,
-    { services, preloaded: { Paper: { ...initialPaperState, ...paper } } },
+    { services, preloaded },
   );
   await waitFor(() => expect(screen.getByRole('button', { name: '我的收藏' })).toBeTruthy());
-  // getUserInfo has run once the stored user (or its absence) is in the state.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // getUserInfo has run once the state holds its own record of the stored user (empty when none).
+  await waitFor(() =>
+    expect(result.store.getState().Paper.userInfo).not.toBe(preloaded.Paper.userInfo),
+  );
   return { ...result, services, storeManager, questionStore, navigation };
 }
 
@@ -239,10 +245,13 @@ describe('clearing all answers', () => {
     const heard: string[] = [];
     const stop = onAppEvent('updateStatus', () => heard.push('updateStatus'));
     const broken = new QuestionStore(testCodec(), () => Promise.reject(new Error('no disk')));
+    const drop = jest.spyOn(broken, 'dropTable');
     await renderSettings({ questionStore: broken });
     fireEvent.press(row('清空已答重新答题'));
     await alerts.press('确认');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The clearing ends with the failed drop's answer: whatever follows it has run by then.
+    await waitFor(() => expect(drop).toHaveBeenCalled());
+    await act(() => drop.mock.results[0].value);
     stop();
     expect(heard).toEqual([]);
     expect(toasts.texts()).not.toContain('清空成功');
@@ -288,7 +297,8 @@ describe('the mini-program tiles', () => {
         data: { appConfig: { ...appConfig, android_show_setting_open_minipro: 1 } },
       });
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // A load begun by the change would have sent its fetch by the next turn.
+    await act(() => nextTurn());
     expect(fetches).toEqual([]);
     expect(screen.queryByTestId('mini-program-tiles')).toBeNull();
   });
@@ -372,7 +382,8 @@ describe('the recommendation carousel', () => {
     if (shown) {
       expect(await screen.findByTestId('recommend-carousel')).toBeTruthy();
     } else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      // Not drawn at all: a drawn carousel would show once its list has loaded.
+      expect(screen.UNSAFE_queryByType(RecommendCarousel)).toBeNull();
       expect(screen.queryByTestId('recommend-carousel')).toBeNull();
     }
   });

@@ -2,138 +2,19 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isOn } from '@/lib/appConfig';
-import { buildConfig } from '@/config/buildConfig';
 import { Icon } from '@/ui/icons';
 import type { ScreenProps } from '@/navigation/types';
-import { showAlert } from '@/platform/alert';
-import { openSystemUrl } from '@/platform/linking';
-import { requestStoreRating } from '@/platform/storeRating';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector, useAppStore, useServices } from '@/state/hooks';
-import type { UserInfo, WechatRecommend } from '@/state/paperState';
-import type { AppServices } from '@/state/services';
+import type { UserInfo, WechatRecommend } from '@/domain/records';
 
 import { RecommendCarousel } from '@/screens/user/RecommendCarousel';
-import { clearAllAnswers, feedbackUrl } from '@/screens/user/settingsOperations';
+import { menuRows, type MenuRow } from '@/screens/user/settingMenuRows';
 import { UserAvatar } from '@/screens/user/UserAvatar';
 import { UserIdLine } from '@/screens/user/UserIdLine';
 import { hasUser, isTourist, userIdText } from '@/screens/user/userRecord';
 import { dueCount } from '@/state/studyActions';
 import { themedStyles, useAppTheme } from '@/ui/themeContext';
-
-type Navigation = ScreenProps<'Setting'>['navigation'];
-
-interface MenuRow {
-  title: string;
-  icon: string;
-  color: string;
-  /** A figure at the row's right, before the arrow. */
-  detail?: string;
-  /** The row's name when it says more than its title. */
-  label?: string;
-  onPress(): void;
-}
-
-function menuRows(
-  navigation: Navigation,
-  services: AppServices,
-  due: number | undefined,
-): MenuRow[] {
-  const rows: MenuRow[] = [
-    {
-      title: '今日复习',
-      icon: 'ios-refresh',
-      color: '#F5A623',
-      detail: due === undefined ? undefined : String(due),
-      label: due === undefined ? '今日复习' : `今日复习 ${due} 题`,
-      onPress: () => navigation.navigate('Review', undefined),
-    },
-    {
-      title: '我的收藏',
-      icon: 'heart',
-      color: '#007AFF',
-      onPress: () => navigation.navigate('PaperList', { title: '我的收藏', type: 'collect' }),
-    },
-    {
-      title: '已答题目',
-      icon: 'book',
-      color: '#007AFF',
-      onPress: () => navigation.navigate('PaperList', { title: '已答题目', type: 'answered' }),
-    },
-    {
-      title: '错题集',
-      icon: 'ios-close-circle',
-      color: '#FD3C2D',
-      onPress: () => navigation.navigate('PaperList', { title: '错题集', type: 'wrong' }),
-    },
-    {
-      title: '学习统计',
-      icon: 'stats-chart',
-      color: '#34A853',
-      onPress: () => navigation.navigate('Statistics'),
-    },
-    {
-      title: '显示设置',
-      icon: 'contrast',
-      color: '#5856D6',
-      onPress: () => navigation.navigate('DisplaySettings'),
-    },
-    {
-      title: '清空已答重新答题',
-      icon: 'ios-refresh',
-      color: '#007AFF',
-      onPress: () =>
-        showAlert('提示', '此操作将删除之前的答题记录', [
-          { text: '确认', onPress: () => void clearAllAnswers(services) },
-          { text: '取消', style: 'cancel' },
-        ]),
-    },
-    {
-      title: '意见反馈',
-      icon: 'ios-at',
-      color: '#007AFF',
-      onPress: () =>
-        navigation.navigate('WebView', {
-          title: '意见反馈',
-          url: feedbackUrl(services.platform.isIOS),
-        }),
-    },
-  ];
-  if (services.platform.isIOS) {
-    rows.push(
-      {
-        title: '更多APP',
-        icon: 'ios-more',
-        color: '#4CDA64',
-        onPress: () => void openSystemUrl(buildConfig.appStoreDeveloperUrl),
-      },
-      {
-        title: '去评论APP',
-        icon: 'ios-star',
-        color: '#4CDA64',
-        onPress: () => void requestStoreRating(),
-      },
-    );
-  } else {
-    rows.push(
-      {
-        title: '用户协议',
-        icon: 'md-list-box',
-        color: '#4CDA64',
-        onPress: () =>
-          navigation.navigate('WebView', { title: '用户协议', url: buildConfig.userAgreementUrl }),
-      },
-      {
-        title: '隐私政策',
-        icon: 'md-list-box',
-        color: '#007AFF',
-        onPress: () =>
-          navigation.navigate('WebView', { title: '隐私政策', url: buildConfig.privacyPolicyUrl }),
-      },
-    );
-  }
-  return rows;
-}
 
 /**
  * The "我的" tab: the signed-in user, the review lists, clearing all answers, feedback and legal

@@ -1,5 +1,5 @@
 import { sameNumber } from '@/net/replyRules';
-import type { UserInfo } from '@/state/paperState';
+import type { UserInfo } from '@/domain/records';
 
 /** True when someone is signed in: the user record has at least one field. */
 export function hasUser(user: UserInfo | undefined | null): user is UserInfo {
