@@ -12,7 +12,7 @@ import type { ComponentType } from 'react';
 import { renderWithProviders } from './render';
 import { sqliteQuestionStore } from './services';
 import type { QuestionStore } from '@/data/questionStore';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import type { AppServices } from '@/state/services';
 import type { RootState } from '@/state/store';
 

@@ -9,7 +9,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { QuestionStore } from '@/data/questionStore';
-import type { CqPaperContentParams, RootStackParamList, ScreenProps } from '@/navigation/types';
+import type { CqPaperContentParams, RootStackParamList, ScreenProps } from '@/domain/routes';
 import type { WechatKit } from '@/platform/wechatKit';
 import { testProcess } from './testProcess';
 import type { RootState } from '@/state/store';

@@ -12,7 +12,7 @@ import { act, cleanup, screen } from '@testing-library/react-native';
 import { renderWithProviders } from './render';
 import { createStacks, type ScreenTable } from '@/navigation/stacks';
 import type { TabName } from '@/navigation/tabIcons';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import type { AppServices } from '@/state/services';
 import type { RootState } from '@/state/store';
 import { GrammarArticleCategory } from '@/screens/reading/GrammarArticleCategory';

@@ -4,7 +4,7 @@
 import { createAds, type Ads } from '@/platform/ads';
 import { createDevelopmentKits, type DevelopmentKits } from '@/platform/developmentKits';
 import { DEFAULT_DEV_KIT_SETTINGS, type DevKitSettings } from '@/platform/devKitSettings';
-import { devicePlatform, type PlatformFlags } from '@/platform/platformFlags';
+import { devicePlatform, type PlatformFlags } from '@/lib/platformFlags';
 import { createToasts, type Toasts } from '@/lib/toast';
 import type { Speech } from '@/platform/speech';
 

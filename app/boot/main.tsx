@@ -10,7 +10,7 @@ import { appStore } from '@/boot/appStore';
 import { registerWithWechat } from '@/boot/startup';
 import { preloadExpoSqlite } from '@/data/sqlConnection';
 import { registerOfflineShell } from '@/platform/offlineShell';
-import { IS_WEB } from '@/platform/platformFlags';
+import { IS_WEB } from '@/lib/platformFlags';
 
 /** The name the root component is registered and run under. */
 export const ROOT_COMPONENT_NAME = 'Lorvik';

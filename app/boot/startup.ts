@@ -3,7 +3,7 @@ import { LogBox } from 'react-native';
 
 import { buildConfig } from '@/config/buildConfig';
 import { createAds, type Ads } from '@/platform/ads';
-import { devicePlatform, type PlatformFlags } from '@/platform/platformFlags';
+import { devicePlatform, type PlatformFlags } from '@/lib/platformFlags';
 import type { WechatKit } from '@/platform/wechatKit';
 
 /** Every request of the application is abandoned after this long. */

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import { listPerPageNumber } from '@/data/pageSize';
-import { devicePlatform } from '@/platform/platformFlags';
+import { listPerPageNumber } from '@/config/pageSize';
+import { devicePlatform } from '@/lib/platformFlags';
 
 const DESIGN_WIDTH = 375;
 const MAX_SCALED_WIDTH = 540;

@@ -1,4 +1,4 @@
-import { listPerPageNumber } from '@/data/pageSize';
+import { listPerPageNumber } from '@/config/pageSize';
 import type { PaperRequest, ReviewListRequest, ServerQuestion } from '@/data/questionRows';
 import type { SqlValue } from '@/data/sqlConnection';
 

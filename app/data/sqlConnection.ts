@@ -121,7 +121,7 @@ export async function openExpoSqlite(name: string): Promise<OpenedDatabase> {
   // Loaded on first use: expo-sqlite reaches into react-native, which Node tools cannot load.
   const [{ openDatabaseAsync }, { IS_WEB }] = await Promise.all([
     import('expo-sqlite'),
-    import('@/platform/platformFlags'),
+    import('@/lib/platformFlags'),
   ]);
   const db = await openDatabaseAsync(name);
   if (IS_WEB) {

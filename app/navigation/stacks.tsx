@@ -2,16 +2,14 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { HeaderBackButton } from '@react-navigation/elements';
-import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { HeaderOptions } from '@/config/configs';
 import type { TabName } from '@/navigation/tabIcons';
-import { IS_WEB } from '@/platform/platformFlags';
-import type { RootStackParamList, ScreenProps } from '@/navigation/types';
-import { themedStyle, type AppTheme } from '@/ui/appTheme';
+import type { RootStackParamList, ScreenProps } from '@/domain/routes';
+import type { AppTheme } from '@/ui/appTheme';
 import { useReducedMotion } from '@/ui/motionContext';
+import { commonScreenOptionsFor, webBackButton } from '@/ui/stackHeader';
 import { TabErrorBoundary } from '@/ui/TabErrorBoundary';
 import { useAppTheme } from '@/ui/themeContext';
 
@@ -41,23 +39,6 @@ export type TabRouteName = (typeof STACK_ROUTES)[TabName][number];
 
 /** The screen behind every route of the tab stacks. */
 export type ScreenTable = { [R in TabRouteName]: ComponentType<ScreenProps<R>> };
-
-/** The common header options, in the navigator's terms, as the theme draws them. */
-export function commonScreenOptionsFor(theme: AppTheme): NativeStackNavigationOptions {
-  return {
-    headerTintColor: theme.colour(HeaderOptions.headerTintColor),
-    headerTitleStyle: themedStyle(
-      { ...HeaderOptions.headerTitleStyle, ...(theme.fontScale === 1 ? {} : { fontSize: 17 }) },
-      theme,
-    ),
-    headerShadowVisible: true,
-    headerTitleAlign: 'center',
-    contentStyle: themedStyle({ backgroundColor: '#fff', ...READABLE_WIDTH }, theme),
-  };
-}
-
-/** On a wide screen the content keeps a readable width, centred; phones fill their width. */
-export const READABLE_WIDTH = { width: '100%', maxWidth: 600, alignSelf: 'center' } as const;
 
 /** Each screen's own header options: its fixed title, or a header it draws itself. */
 const SCREEN_OPTIONS: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
@@ -106,38 +87,6 @@ function backLabelOptions({ route, navigation }: OptionArgs): NativeStackNavigat
 export function titleFromParams(route: RouteProp<ParamListBase>): NativeStackNavigationOptions {
   const params = route.params as { title?: unknown } | undefined;
   return params && params.title !== undefined ? { title: String(params.title) } : {};
-}
-
-/**
- * The web build's back button, named "返回" and where it goes: the default says "Go back" or
- * "<title>, back" in English. Devices keep the platform's own button.
- */
-export const webBackButton: NativeStackNavigationOptions['headerLeft'] = IS_WEB
-  ? ({ label, canGoBack, tintColor, href }) =>
-      canGoBack ? <WebBackButton label={label} tintColor={tintColor} href={href} /> : null
-  : undefined;
-
-function WebBackButton({
-  label,
-  tintColor,
-  href,
-}: {
-  label?: string;
-  tintColor?: string;
-  href?: string;
-}) {
-  const navigation = useNavigation();
-  const where = label && label.trim() !== '' ? label.trim() : '';
-  return (
-    <HeaderBackButton
-      label={label}
-      tintColor={tintColor}
-      href={href}
-      displayMode="minimal"
-      accessibilityLabel={`返回${where}`}
-      onPress={() => navigation.goBack()}
-    />
-  );
 }
 
 /**

@@ -8,7 +8,7 @@ import { Pressable, Text, View } from 'react-native';
 import { renderWithProviders } from '../../test/render';
 import { STACK_ROUTES, type ScreenTable, type TabRouteName } from '@/navigation/stacks';
 import { createAppNavigator } from '@/navigation/tabs';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 

@@ -8,7 +8,7 @@ import { createStacks, STACK_ROUTES, type ScreenTable } from '@/navigation/stack
 import { TABS, type TabName } from '@/navigation/tabIcons';
 import { themedStyle, type AppTheme } from '@/ui/appTheme';
 import { useAppTheme } from '@/ui/themeContext';
-import type { TabParamList } from '@/navigation/types';
+import type { TabParamList } from '@/domain/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -3,7 +3,8 @@ import { AuthTokenSchema } from '@/domain/records';
 import { isPlainRecord, readRecord } from '@/domain/schemaParts';
 import { parseBoundedJson } from '@/lib/boundedJson';
 import type { UnreachableKind } from '@/net/apiResult';
-import { envelopeOf, isNonEmptyData, sameNumber, type ReplyEnvelope } from '@/net/replyRules';
+import { sameNumber } from '@/lib/sameNumber';
+import { envelopeOf, isNonEmptyData, type ReplyEnvelope } from '@/net/replyRules';
 import type { Toasts } from '@/lib/toast';
 
 export const APP_NAME = 'english_tandrel';

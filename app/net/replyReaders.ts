@@ -3,7 +3,8 @@ import * as v from 'valibot';
 import type { ApiProblem, ApiResult } from '@/net/apiResult';
 import type { RequestOutcome } from '@/net/apiRequest';
 import { QuestionBatchSchema, type QuestionBatch } from '@/net/replySchemas';
-import { isNonEmptyData, sameNumber, type ReplyEnvelope } from '@/net/replyRules';
+import { sameNumber } from '@/lib/sameNumber';
+import { isNonEmptyData, type ReplyEnvelope } from '@/net/replyRules';
 
 /** Turns what a request came to into an operation's result. */
 export type ReplyReader<T> = (outcome: RequestOutcome) => ApiResult<T>;

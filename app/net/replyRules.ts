@@ -7,16 +7,6 @@ export interface ReplyEnvelope {
   [field: string]: unknown;
 }
 
-/**
- * Codes and flags compare by value, numeric text counting as its number. Unlike JavaScript's
- * loose equality, an empty text, false or an empty list never equals 0.
- */
-export function sameNumber(value: unknown, expected: number): boolean {
-  if (typeof value === 'number') return value === expected;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value) === expected;
-  return false;
-}
-
 /** A non-empty list, a non-empty text, or an object with at least one field. */
 export function isNonEmptyData(data: unknown): boolean {
   if (Array.isArray(data)) return data.length > 0;

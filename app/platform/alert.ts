@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { IS_WEB } from '@/platform/platformFlags';
+import { IS_WEB } from '@/lib/platformFlags';
 
 /** A button of an alert; the one with style "cancel" is what dismissing the alert means. */
 export interface AlertButton {

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import { IS_WEB } from '@/platform/platformFlags';
+import { IS_WEB } from '@/lib/platformFlags';
 
 /** Quitting the application, and on the web build the closed state that stands in for it. */
 export interface AppExit {

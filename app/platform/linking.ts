@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { IS_WEB } from '@/platform/platformFlags';
+import { IS_WEB } from '@/lib/platformFlags';
 
 /** Opens an address through the system when it can be opened; every failure is ignored. */
 export async function openSystemUrl(url: string | undefined | null): Promise<boolean> {

@@ -1,7 +1,7 @@
 import * as StoreReview from 'expo-store-review';
 
 import { buildConfig } from '@/config/buildConfig';
-import { IS_WEB } from '@/platform/platformFlags';
+import { IS_WEB } from '@/lib/platformFlags';
 
 import { openSystemUrl } from '@/platform/linking';
 

@@ -3,7 +3,11 @@ import * as v from 'valibot';
 
 import type { RootState } from '@/state/store';
 import type { AppServices } from '@/state/services';
-import { DEFAULT_DISPLAY, type DisplaySettings } from '@/ui/appTheme';
+import {
+  DEFAULT_DISPLAY,
+  DisplaySettingsSchema,
+  type DisplaySettings,
+} from '@/domain/displaySettings';
 
 export const SET_DISPLAY_SETTINGS = 'SET_DISPLAY_SETTINGS';
 
@@ -15,15 +19,8 @@ export interface DisplayRecord {
 /** Where the settings are kept: a key of their own beside the application's other entries. */
 export const DISPLAY_SETTINGS_KEY = 'display_settings';
 
-// Each field on its own: one unreadable field falls back to its default, not the whole entry.
-const storedSettings = v.object({
-  appearance: v.fallback(v.picklist(['system', 'light', 'dark']), DEFAULT_DISPLAY.appearance),
-  textSize: v.fallback(v.picklist(['standard', 'large', 'extraLarge']), DEFAULT_DISPLAY.textSize),
-  highContrast: v.fallback(v.boolean(), DEFAULT_DISPLAY.highContrast),
-});
-
 export function readDisplaySettings(value: unknown): DisplaySettings {
-  const result = v.safeParse(storedSettings, value);
+  const result = v.safeParse(DisplaySettingsSchema, value);
   return result.success ? result.output : DEFAULT_DISPLAY;
 }
 

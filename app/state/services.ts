@@ -11,7 +11,7 @@ import { createApiService, type ApiService, type ServiceBases } from '@/net/apiS
 import type { Ads } from '@/platform/ads';
 import { showAlert } from '@/platform/alert';
 import { openSystemUrl } from '@/platform/linking';
-import type { PlatformFlags } from '@/platform/platformFlags';
+import type { PlatformFlags } from '@/lib/platformFlags';
 import type { QQKit } from '@/platform/qqKit';
 import type { WechatKit } from '@/platform/wechatKit';
 import { createAppRate, type AppRate } from '@/state/appRate';

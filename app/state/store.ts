@@ -6,7 +6,7 @@ import { displayReducer, type DisplayRecord } from '@/state/displaySettings';
 import { paperReducer, type PaperRecord } from '@/state/paperReducer';
 import type { PaperState } from '@/state/paperState';
 import type { AppServices } from '@/state/services';
-import type { DisplaySettings } from '@/ui/appTheme';
+import type { DisplaySettings } from '@/domain/displaySettings';
 
 const rootReducer = combineReducers({ Paper: paperReducer, Display: displayReducer });
 

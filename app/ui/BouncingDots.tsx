@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { IS_WEB } from '@/platform/platformFlags';
+import { IS_WEB } from '@/lib/platformFlags';
 import { useReducedMotion } from '@/ui/motionContext';
 import { themedStyles, useAppTheme } from '@/ui/themeContext';
 

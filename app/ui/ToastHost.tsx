@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
-import { IS_WEB } from '@/platform/platformFlags';
+import { IS_WEB } from '@/lib/platformFlags';
 
 import { ToastLayer } from '@/ui/ToastLayer';
 

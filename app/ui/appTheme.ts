@@ -1,23 +1,8 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
 import { HeaderOptions } from '@/config/configs';
+import { DEFAULT_DISPLAY, type DisplaySettings, type TextSize } from '@/domain/displaySettings';
 import { modeColour, type ColourMode, type ColourRole } from '@/ui/colourModes';
-
-export type Appearance = 'system' | 'light' | 'dark';
-export type TextSize = 'standard' | 'large' | 'extraLarge';
-
-/** The learner's display settings; nothing set means the light look at the standard size. */
-export interface DisplaySettings {
-  appearance: Appearance;
-  textSize: TextSize;
-  highContrast: boolean;
-}
-
-export const DEFAULT_DISPLAY: DisplaySettings = {
-  appearance: 'light',
-  textSize: 'standard',
-  highContrast: false,
-};
 
 export const TEXT_SCALES: Record<TextSize, number> = { standard: 1, large: 1.15, extraLarge: 1.3 };
 

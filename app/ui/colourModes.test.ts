@@ -2,7 +2,8 @@ import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 
 import { CONFIGS } from '@/config/configs';
-import { makeAppTheme, themedStyle, type DisplaySettings } from '@/ui/appTheme';
+import type { DisplaySettings } from '@/domain/displaySettings';
+import { makeAppTheme, themedStyle } from '@/ui/appTheme';
 import { modeColour } from '@/ui/colourModes';
 
 extend([a11yPlugin]);

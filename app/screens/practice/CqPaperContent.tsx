@@ -5,7 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { emitAppEvent } from '@/lib/events';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Icon } from '@/ui/icons';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/domain/routes';
 import { usePaperAction } from '@/state/actionGroups';
 
 import { PaperView } from '@/screens/practice/PaperView';

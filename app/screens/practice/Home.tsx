@@ -3,7 +3,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { CONFIGS, getPixel } from '@/config/configs';
 import { onAppEvent } from '@/lib/events';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/domain/routes';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector, useAppStore, useServices } from '@/state/hooks';
 import type { AllCategory } from '@/domain/records';

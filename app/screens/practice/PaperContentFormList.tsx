@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/domain/routes';
 
 import { PaperView } from '@/screens/practice/PaperView';
 import { themedStyles } from '@/ui/themeContext';

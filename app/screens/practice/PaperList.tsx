@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { arrayToJson } from '@/lib/arrayToJson';
 import { CONFIGS } from '@/config/configs';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/domain/routes';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector } from '@/state/hooks';
 import type { CqPaper } from '@/domain/question';

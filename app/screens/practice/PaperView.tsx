@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { isOn } from '@/lib/appConfig';
 import type { CqPaper } from '@/domain/question';
 import type { Topic } from '@/domain/records';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import { SelectableText } from '@/screens/reading/SelectableText';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';

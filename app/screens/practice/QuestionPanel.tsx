@@ -5,7 +5,7 @@ import { CONFIGS, getPixel } from '@/config/configs';
 import type { Topic } from '@/domain/records';
 
 import { Icon } from '@/ui/icons';
-import { IS_WEB } from '@/platform/platformFlags';
+import { IS_WEB } from '@/lib/platformFlags';
 
 import { QuestionOption } from '@/screens/practice/QuestionOption';
 import { themedStyles, useAppTheme } from '@/ui/themeContext';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/domain/routes';
 import { errorReportUrl } from '@/screens/practice/paperAddresses';
 import { ReviewDone } from '@/screens/practice/ReviewDone';
 import { ReviewQuestion } from '@/screens/practice/ReviewQuestion';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { builtinTopicDetail } from '@/content/builtinTopicDetail';
 import { isOn } from '@/lib/appConfig';
 import { HeaderBar } from '@/ui/HeaderBar';
-import type { CqPaperContentParams, GrammarContentParams, ScreenProps } from '@/navigation/types';
+import type { CqPaperContentParams, GrammarContentParams, ScreenProps } from '@/domain/routes';
 import { openSystemUrl } from '@/platform/linking';
 import { useAppSelector, useServices } from '@/state/hooks';
 import type { Topic as TopicRecord } from '@/domain/records';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CONFIGS, getPixel } from '@/config/configs';
-import type { CqPaperContentParams, GrammarContentParams } from '@/navigation/types';
+import type { CqPaperContentParams, GrammarContentParams } from '@/domain/routes';
 import type { Topic } from '@/domain/records';
 import { themedStyles } from '@/ui/themeContext';
 

@@ -1,7 +1,7 @@
 import type { EventArg } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { IS_WEB } from '@/platform/platformFlags';
+import { IS_WEB } from '@/lib/platformFlags';
 import { TRANSITION_FALLBACK_MS } from '@/state/services';
 
 /** The part of a navigator that tells when a screen's opening transition has ended. */

@@ -4,7 +4,7 @@ import { onAppEvent } from '@/lib/events';
 import { usePaperAction } from '@/state/actionGroups';
 import { useServices } from '@/state/hooks';
 
-import { runApplicationStartUp } from '@/boot/topicStartUp';
+import { runApplicationStartUp } from '@/screens/practice/topicStartUp';
 
 /**
  * The topic screen's load, and the application start-up it runs when first shown. Returns the

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/domain/routes';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/domain/routes';
 import { HtmlView } from '@/screens/reading/HtmlView';
 import { grammarPageHtml } from '@/screens/reading/pageHtml';
 import { themedStyles, useAppTheme } from '@/ui/themeContext';

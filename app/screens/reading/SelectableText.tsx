@@ -5,7 +5,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { buildConfig } from '@/config/buildConfig';
 import { SelectableTextMenu, type SelectionMenuEvent } from '@/platform/selectableTextMenu';
 import { useServices } from '@/state/hooks';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 
 const MENU_ITEMS = ['Copy', 'Translate'] as const;
 

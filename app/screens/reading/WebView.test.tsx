@@ -7,7 +7,7 @@ import { buildConfig } from '@/config/buildConfig';
 import legalPages from '@/content/legalPages.json';
 
 import { renderWithProviders } from '../../../test/render';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/domain/routes';
 import { trimmingStyleScript } from '@/screens/reading/pageHtml';
 import { shownWebView } from '../../../test/readingKit';
 import { WebView } from '@/screens/reading/WebView';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { bundledPage } from '@/content/legalPages';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/domain/routes';
 import { HtmlView } from '@/screens/reading/HtmlView';
 import { useOpened } from '@/screens/reading/useOpened';
 import { NetworkErrorView } from '@/ui/NetworkErrorView';

@@ -1,7 +1,7 @@
 import type { EventArg } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { IS_WEB } from '@/platform/platformFlags';
+import { IS_WEB } from '@/lib/platformFlags';
 
 interface TransitionEvents {
   addListener(

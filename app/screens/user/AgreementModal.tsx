@@ -13,8 +13,8 @@ import { memo } from 'react';
 import { FadeModal } from '@/ui/FadeModal';
 import { useAppTheme } from '@/ui/themeContext';
 
-import { commonScreenOptionsFor, webBackButton } from '@/navigation/stacks';
-import type { RootStackParamList } from '@/navigation/types';
+import { commonScreenOptionsFor, webBackButton } from '@/ui/stackHeader';
+import type { RootStackParamList } from '@/domain/routes';
 import { useAppSelector } from '@/state/hooks';
 import { WebView } from '@/screens/reading/WebView';
 

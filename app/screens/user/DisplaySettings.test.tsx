@@ -11,13 +11,13 @@ import { testStoreManager, withEmptyStorage } from '../../../test/memoryStores';
 import { renderWithProviders } from '../../../test/render';
 import { APP_SCREENS } from '@/navigation/AppNavigator';
 import { createStacks } from '@/navigation/stacks';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import {
   DISPLAY_SETTINGS_KEY,
   loadDisplaySettings,
   readDisplaySettings,
 } from '@/state/displaySettings';
-import { DEFAULT_DISPLAY } from '@/ui/appTheme';
+import { DEFAULT_DISPLAY } from '@/domain/displaySettings';
 
 const service = withContentService();
 withEmptyStorage();

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import { CONFIGS } from '@/config/configs';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/domain/routes';
 import { changeDisplaySettings } from '@/state/displaySettings';
 import { useAppSelector, useAppStore } from '@/state/hooks';
-import type { Appearance, DisplaySettings as Settings, TextSize } from '@/ui/appTheme';
+import type { Appearance, DisplaySettings as Settings, TextSize } from '@/domain/displaySettings';
 import { Icon } from '@/ui/icons';
 import { themedStyles, useAppTheme } from '@/ui/themeContext';
 

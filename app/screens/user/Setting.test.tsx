@@ -17,7 +17,7 @@ import { QuestionStore } from '@/data/questionStore';
 import { onAppEvent } from '@/lib/events';
 import { APP_SCREENS } from '@/navigation/AppNavigator';
 import { createStacks } from '@/navigation/stacks';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/domain/routes';
 import { appStoreReviewUrl } from '@/platform/storeRating';
 import type { UserInfo } from '@/domain/records';
 import { initialPaperState, type PaperState } from '@/state/paperState';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { isOn } from '@/lib/appConfig';
 import { Icon } from '@/ui/icons';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/domain/routes';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector, useAppStore, useServices } from '@/state/hooks';
 import type { UserInfo, WechatRecommend } from '@/domain/records';

@@ -6,7 +6,7 @@ import { findOpenedRoute, OpenedRoute } from '../../../test/openedRoute';
 import { testCodec, testServices } from '../../../test/services';
 import { QuestionStore } from '@/data/questionStore';
 import type { AnswerEntry } from '@/data/studyStore';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/domain/routes';
 import { Statistics } from '@/screens/user/Statistics';
 import { initialPaperState, type PaperState } from '@/state/paperState';
 import { ensureOpen } from '@/state/practiceStore';

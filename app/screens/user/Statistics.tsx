@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { CONFIGS } from '@/config/configs';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/domain/routes';
 import { keyText, nameIndex, nameOf } from '@/screens/practice/names';
 import { StatisticsReport } from '@/screens/user/StatisticsReport';
 import { usePaperAction } from '@/state/actionGroups';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildConfig } from '@/config/buildConfig';
 import { emitAppEvent } from '@/lib/events';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/domain/routes';
 import { appExit } from '@/platform/appExit';
 import { usePaperAction } from '@/state/actionGroups';
 import { useServices } from '@/state/hooks';

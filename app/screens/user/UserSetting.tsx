@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/domain/routes';
 import { showAlert } from '@/platform/alert';
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector } from '@/state/hooks';

@@ -1,5 +1,5 @@
 import { buildConfig } from '@/config/buildConfig';
-import type { ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/domain/routes';
 import { showAlert } from '@/platform/alert';
 import { openSystemUrl } from '@/platform/linking';
 import { requestStoreRating } from '@/platform/storeRating';

@@ -1,4 +1,4 @@
-import { sameNumber } from '@/net/replyRules';
+import { sameNumber } from '@/lib/sameNumber';
 import type { UserInfo } from '@/domain/records';
 
 /** True when someone is signed in: the user record has at least one field. */

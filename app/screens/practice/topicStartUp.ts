@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { onAppEvent } from '@/lib/events';
 import type { AdManager } from '@/platform/ads';
-import { IS_WEB } from '@/platform/platformFlags';
+import { IS_WEB } from '@/lib/platformFlags';
 import type { PaperActionGroup } from '@/state/actionGroups';
 import { START_DELAY_MS, type AppServices } from '@/state/services';
 

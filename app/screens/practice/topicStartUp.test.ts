@@ -1,17 +1,17 @@
-import { configureDevKits, setIsIOS, testAdManager } from '../../test/testProcess';
+import { configureDevKits, setIsIOS, testAdManager } from '../../../test/testProcess';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { testStoreManager, withEmptyStorage } from '../../test/memoryStores';
+import { testStoreManager, withEmptyStorage } from '../../../test/memoryStores';
 import { emitAppEvent } from '@/lib/events';
 import { bindPaperAction } from '@/state/actionGroups';
-import { testServices } from '../../test/services';
+import { testServices } from '../../../test/services';
 import { START_DELAY_MS, type Delays } from '@/state/services';
 import { makeStore } from '@/state/store';
 
-import { runApplicationStartUp, startDelayMs } from '@/boot/topicStartUp';
+import { runApplicationStartUp, startDelayMs } from '@/screens/practice/topicStartUp';
 
 // The splash screen is native; the test sees what was asked of it.
 jest.mock('expo-splash-screen', () => ({
