@@ -13,7 +13,8 @@ import CryptoJS from 'crypto-js';
 import developmentKeys from '../app/config/developmentDefaults.json';
 import { createQuestionCodec } from '../app/data/questionCodec';
 import { createToasts } from '../app/lib/toast';
-import { QuestionStore, type ServerQuestion } from '../app/data/questionStore';
+import { QuestionStore } from '../app/data/questionStore';
+import type { ServerQuestion } from '../app/domain/question';
 import { nodeSqliteConnection } from '../test/sqliteNode';
 
 const SIZES = [1_000, 10_000, 100_000];

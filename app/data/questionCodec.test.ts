@@ -2,7 +2,8 @@ import { createToasts } from '@/lib/toast';
 import { recordToasts } from '../../test/toasts';
 import developmentKeys from '@/config/developmentDefaults.json';
 import vectors from '@/data/__fixtures__/opensslVectors.json';
-import { createQuestionCodec, MAX_OPTIONS_LENGTH } from '@/data/questionCodec';
+import { createQuestionCodec } from '@/data/questionCodec';
+import { MAX_OPTIONS_LENGTH } from '@/domain/question';
 
 interface Vector {
   name: string;

@@ -6,6 +6,7 @@ import type { BuildConfig } from '@/config/buildConfig';
 import type { QuestionRow } from '@/data/questionRecord';
 import { parseBoundedJson } from '@/lib/boundedJson';
 import type { Toasts } from '@/lib/toast';
+import { MAX_OPTIONS_LENGTH } from '@/domain/question';
 
 /** The build constants the two cipher variants are keyed with. */
 export type CodecKeys = Pick<
@@ -109,9 +110,6 @@ function decryptSalted(text: string | null | undefined, passphrase: Uint8Array):
   const padding = plain.length > 0 ? plain[plain.length - 1] : 0;
   return utf8.decode(plain.subarray(0, Math.max(0, plain.length - padding)));
 }
-
-/** The longest options text taken, as JSON: the bank's longest is under 200 characters. */
-export const MAX_OPTIONS_LENGTH = 4096;
 
 /** Options are a flat list: anything nested in it is not read, so it fails as not a text. */
 const OPTIONS_DEPTH = 1;

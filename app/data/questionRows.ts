@@ -24,19 +24,6 @@ export type CqPaperRow = QuestionRow & StoredFields & { options: string };
 /** A row of `cqpaper` after decoding: plain texts added, options as a list. */
 export type DecodedCqPaperRow = DecodedCqPaper & StoredFields;
 
-/** A question as the service delivers it; `id` is the service's id. Other fields are ignored. */
-export interface ServerQuestion {
-  id?: number | string;
-  shift_question?: string;
-  options?: string | string[];
-  shift_analyzing?: string;
-  correct_option?: string;
-  category?: number | string;
-  stage?: number | string;
-  topic_id?: number | string | null;
-  decode_type?: number | string | null;
-}
-
 /** A stage, category, topic or row id as callers hold it. */
 export type Key = number | string | null | undefined;
 

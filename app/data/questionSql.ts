@@ -1,5 +1,6 @@
 import { listPerPageNumber } from '@/config/pageSize';
-import type { PaperRequest, ReviewListRequest, ServerQuestion } from '@/data/questionRows';
+import type { PaperRequest, ReviewListRequest } from '@/data/questionRows';
+import type { ServerQuestion } from '@/domain/question';
 import type { SqlValue } from '@/data/sqlConnection';
 
 // The statements of the question table, and the filters and values they are built from.

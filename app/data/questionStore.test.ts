@@ -9,7 +9,8 @@ import { nodeSqlite, type NodeSqlite } from '../../test/sqliteNode';
 import developmentKeys from '@/config/developmentDefaults.json';
 import vectors from '@/data/__fixtures__/opensslVectors.json';
 import { createQuestionCodec } from '@/data/questionCodec';
-import { QuestionStore, type PaperRequest, type ServerQuestion } from '@/data/questionStore';
+import { QuestionStore, type PaperRequest } from '@/data/questionStore';
+import type { ServerQuestion } from '@/domain/question';
 
 const codec = createQuestionCodec(developmentKeys, createToasts());
 

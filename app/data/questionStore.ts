@@ -8,8 +8,8 @@ import type {
   Key,
   PaperRequest,
   ReviewListRequest,
-  ServerQuestion,
 } from '@/data/questionRows';
+import type { ServerQuestion } from '@/domain/question';
 import {
   ANSWERED_COUNTS,
   bound,
@@ -33,7 +33,6 @@ export type {
   CqPaperRow,
   DecodedCqPaperRow,
   PaperRequest,
-  ServerQuestion,
 } from '@/data/questionRows';
 
 export const DATABASE_NAME = 'paper.db';

@@ -1,7 +1,6 @@
 import * as v from 'valibot';
 
-import { MAX_OPTIONS_LENGTH } from '@/data/questionCodec';
-import type { ServerQuestion } from '@/data/questionStore';
+import { ServerQuestionSchema, type ServerQuestion } from '@/domain/question';
 import {
   AuthTokenSchema,
   UserIdSchema,
@@ -14,19 +13,6 @@ import { entriesOf, numeric, optionalNumeric, optionalText, record } from '@/dom
 
 // The shapes of the data the service sends in its own format: question batches, configuration
 // entries and sign-in answers, read into what the app keeps.
-
-const ServerQuestionSchema = record({
-  id: v.union([v.pipe(v.number(), v.integer()), v.pipe(v.string(), v.regex(/^\s*\d+\s*$/))]),
-  shift_question: v.pipe(v.string(), v.nonEmpty()),
-  // The codec checks the shape of the text; only its size is bounded here.
-  options: v.union([v.pipe(v.string(), v.maxLength(MAX_OPTIONS_LENGTH)), v.array(v.string())]),
-  shift_analyzing: optionalText,
-  correct_option: optionalText,
-  category: optionalNumeric,
-  stage: optionalNumeric,
-  topic_id: v.fallback(v.optional(v.nullable(numeric)), undefined),
-  decode_type: v.fallback(v.optional(v.nullable(numeric)), undefined),
-});
 
 const serverQuestions = entriesOf(ServerQuestionSchema);
 

@@ -3,7 +3,7 @@ import type { Action } from 'redux';
 import { arrayToJson } from '@/lib/arrayToJson';
 
 import * as T from '@/state/actionTypes';
-import type { ServerQuestion } from '@/data/questionStore';
+import type { ServerQuestion } from '@/domain/question';
 import type { GrammarChapter } from '@/domain/grammarBook';
 import type { CqPaper } from '@/domain/question';
 import type { AllCategory, Topic } from '@/domain/records';

@@ -1,4 +1,4 @@
-import type { ServerQuestion } from '@/data/questionStore';
+import type { ServerQuestion } from '@/domain/question';
 import type { GrammarChapter } from '@/domain/grammarBook';
 import type { CqPaper } from '@/domain/question';
 import type {
