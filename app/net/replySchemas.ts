@@ -9,7 +9,7 @@ import {
   type AuthToken,
   type UserInfo,
 } from '@/domain/records';
-import { entriesOf, numeric, optionalNumeric, optionalText, record } from '@/domain/schemaParts';
+import { entriesOf, record } from '@/domain/schemaParts';
 
 // The shapes of the data the service sends in its own format: question batches, configuration
 // entries and sign-in answers, read into what the app keeps.

@@ -3,9 +3,8 @@ import type { Action } from 'redux';
 import { arrayToJson } from '@/lib/arrayToJson';
 
 import * as T from '@/state/actionTypes';
-import type { ServerQuestion } from '@/domain/question';
+import type { ServerQuestion, CqPaper } from '@/domain/question';
 import type { GrammarChapter } from '@/domain/grammarBook';
-import type { CqPaper } from '@/domain/question';
 import type { AllCategory, Topic } from '@/domain/records';
 import { initialPaperState, type PaperState } from '@/state/paperState';
 

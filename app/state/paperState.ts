@@ -1,6 +1,5 @@
-import type { ServerQuestion } from '@/domain/question';
+import type { ServerQuestion, CqPaper } from '@/domain/question';
 import type { GrammarChapter } from '@/domain/grammarBook';
-import type { CqPaper } from '@/domain/question';
 import type {
   AllCategory,
   AppConfig,

@@ -1,8 +1,7 @@
 import { isUnreachable } from '@/net/apiResult';
 
 import * as T from '@/state/actionTypes';
-import type { ServerQuestion } from '@/domain/question';
-import type { CqPaper } from '@/domain/question';
+import type { ServerQuestion, CqPaper } from '@/domain/question';
 import { decodedOrNone, readableBatch, UNREADABLE_BATCH } from '@/state/readableQuestions';
 import type { AppThunk } from '@/state/store';
 

@@ -1,6 +1,5 @@
 import type { EncipheredQuestion, QuestionCodecApi } from '@/data/questionCodec';
-import type { ServerQuestion } from '@/domain/question';
-import type { CqPaper } from '@/domain/question';
+import type { ServerQuestion, CqPaper } from '@/domain/question';
 import { withBoundedTexts } from '@/lib/boundedText';
 import type { QuestionBatch } from '@/net/replySchemas';
 
