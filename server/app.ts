@@ -17,7 +17,7 @@ import { messagePage } from './routes/pageViews';
 import { pageRoutes } from './routes/pages';
 import { quorvatRoutes } from './routes/quorvat';
 import { signInRoutes } from './routes/signIn';
-import { clientErrorAnswer, securityHeaders } from './securityHeaders';
+import { clientErrorAnswer, securityHeaders, type Header } from './securityHeaders';
 import type { ServiceSettings } from './settings';
 import { DatabaseUnavailableError } from './storage';
 import { registerWebBuild, webPageFor } from './webBuild';
@@ -52,9 +52,22 @@ export async function buildServer(
 
 async function serverOver(service: ContentService, prepare: boolean): Promise<FastifyInstance> {
   const { settings } = service;
-  const { limits } = settings;
   const headers = securityHeaders(settings);
-  const app = Fastify({
+  const app = fastifyFor(settings, headers);
+  app.decorate('content', service);
+  app.decorate('publicOrigin', () => settings.publicOrigin ?? listeningOrigin(app));
+  await keepPurging(app, service, prepare);
+  await registerHardening(app, settings, service.rateLimits, headers);
+  addRequestHooks(app, service);
+  setFailureReplies(app, settings);
+  await registerRoutes(app, service);
+  return app;
+}
+
+/** Fastify with the service's limits, logging and answers to requests it cannot route. */
+function fastifyFor(settings: ServiceSettings, headers: Header[]): FastifyInstance {
+  const { limits } = settings;
+  return Fastify({
     logger: settings.logRequests ? { level: 'info', base: null } : false,
     // One line per request, written below when it has been answered.
     logController: new LogController({ disableRequestLogging: true }),
@@ -81,9 +94,10 @@ async function serverOver(service: ContentService, prepare: boolean): Promise<Fa
       connectionsCheckingInterval: Math.min(1000, limits.requestTimeoutMs),
     },
   });
-  app.decorate('content', service);
-  app.decorate('publicOrigin', () => settings.publicOrigin ?? listeningOrigin(app));
-  // What has expired goes at start and then every hour.
+}
+
+/** Removes what has expired at start and then every hour, until the server closes. */
+async function keepPurging(app: FastifyInstance, service: ContentService, prepare: boolean) {
   const purge = () =>
     service.purgeExpired().catch((error: unknown) => app.log.error({ err: error }, 'purge failed'));
   // A worker must listen, and answer 503, while its database is away: it does not wait.
@@ -94,8 +108,11 @@ async function serverOver(service: ContentService, prepare: boolean): Promise<Fa
     clearInterval(purging);
     await service.close();
   });
-  await registerHardening(app, settings, service.rateLimits, headers);
+}
 
+/** The request log and, in development, the expired sign-in switch. */
+function addRequestHooks(app: FastifyInstance, service: ContentService) {
+  const { settings } = service;
   if (settings.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
       request.log.info(
@@ -114,7 +131,10 @@ async function serverOver(service: ContentService, prepare: boolean): Promise<Fa
       }
     });
   }
+}
 
+/** What a failed request and an unknown address are answered: the envelope, or a page. */
+function setFailureReplies(app: FastifyInstance, settings: ServiceSettings) {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const clientFault =
       error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500;
@@ -143,7 +163,11 @@ async function serverOver(service: ContentService, prepare: boolean): Promise<Fa
     }
     return reply.code(404).send(failure(`没有这个地址：${request.url.split('?')[0]}`));
   });
+}
 
+/** Every endpoint, page and file of the service, in the order their hooks need. */
+async function registerRoutes(app: FastifyInstance, service: ContentService) {
+  const { settings } = service;
   await englishpaperRoutes(app, service);
   await quorvatRoutes(app, service.articles);
   const providers = settings.devMode
@@ -162,5 +186,4 @@ async function serverOver(service: ContentService, prepare: boolean): Promise<Fa
   await fileRoutes(app, service.recommendations);
   if (settings.devMode) await devRoutes(app, service);
   if (settings.webRoot) await registerWebBuild(app, settings.webRoot);
-  return app;
 }

@@ -127,6 +127,23 @@ export function createQuestionBank(
   cipher: QuestionCipher,
   batchSize: number,
 ): QuestionBank {
+  return { ...bankReads(storage, cipher, batchSize), ...bankWrites(storage, cipher) };
+}
+
+type BankReads = Pick<
+  QuestionBank,
+  | 'batchAfter'
+  | 'randomBatch'
+  | 'find'
+  | 'plainText'
+  | 'pairCounts'
+  | 'topicCounts'
+  | 'topics'
+  | 'topicIds'
+>;
+
+/** What the endpoints read: batches, single questions, counts and topics. */
+function bankReads(storage: Storage, cipher: QuestionCipher, batchSize: number): BankReads {
   // Each drawn number leads to the first question at or after it: one seek per draw.
   const atDraws =
     storage.dialect === 'postgres'
@@ -142,22 +159,6 @@ export function createQuestionBank(
       `SELECT ${RECORD_COLUMNS} FROM questions WHERE id >= ? ORDER BY id LIMIT ?`,
       [id, batchSize],
     );
-
-  function stored(input: QuestionInput, decodeType: DecodeType) {
-    return {
-      stage: input.stage,
-      category: input.category,
-      topic_id: input.topic_id,
-      ...cipher.encipher(input.question, input.analysis, decodeType),
-      options: JSON.stringify(input.options),
-      correct_option: input.correct_option,
-      content_hash: contentHash(input),
-    };
-  }
-  const newRow = (source: string, input: QuestionInput, place: number): StoredRow => {
-    const decodeType = decodeTypeFor(place);
-    return { ...stored(input, decodeType), decode_type: decodeType, source };
-  };
 
   return {
     async batchAfter({ stage, category, topic_id, id }) {
@@ -213,6 +214,34 @@ export function createQuestionBank(
       const rows = await storage.all<{ id: number }>('SELECT id FROM topics');
       return new Set(rows.map((row) => row.id));
     },
+  };
+}
+
+/** How a question's input becomes its stored columns: with its cipher kept, or a new row's. */
+interface RowMakers {
+  stored(input: QuestionInput, decodeType: DecodeType): Omit<StoredRow, 'source' | 'decode_type'>;
+  newRow(source: string, input: QuestionInput, place: number): StoredRow;
+}
+
+/** What imports and the seed write: topics and questions, added or brought in line. */
+function bankWrites(storage: Storage, cipher: QuestionCipher): Omit<QuestionBank, keyof BankReads> {
+  function stored(input: QuestionInput, decodeType: DecodeType) {
+    return {
+      stage: input.stage,
+      category: input.category,
+      topic_id: input.topic_id,
+      ...cipher.encipher(input.question, input.analysis, decodeType),
+      options: JSON.stringify(input.options),
+      correct_option: input.correct_option,
+      content_hash: contentHash(input),
+    };
+  }
+  const newRow = (source: string, input: QuestionInput, place: number): StoredRow => {
+    const decodeType = decodeTypeFor(place);
+    return { ...stored(input, decodeType), decode_type: decodeType, source };
+  };
+
+  return {
     upsertTopics: (topics) =>
       storage.transaction(async (tx) => {
         for (const [position, topic] of topics.entries()) {
@@ -244,53 +273,61 @@ export function createQuestionBank(
       return storage.transaction((tx) => insertRows(tx, prepared));
     },
     syncQuestions: (prefix, rows) =>
-      storage.transaction(async (tx) => {
-        const known = await tx.all<{
-          id: number;
-          source: string;
-          content_hash: string;
-          decode_type: DecodeType;
-        }>(
-          'SELECT id, source, content_hash, decode_type FROM questions WHERE substr(source, 1, ?) = ?',
-          [prefix.length, prefix],
-        );
-        const existing = new Map(known.map((row) => [row.source, row]));
-        const added: StoredRow[] = [];
-        let changed = 0;
-        for (const [place, { source, input }] of rows.entries()) {
-          const found = existing.get(source);
-          existing.delete(source);
-          if (!found) added.push(newRow(source, input, place));
-          else if (found.content_hash !== contentHash(input)) {
-            const row = stored(input, found.decode_type);
-            await tx.run(
-              `UPDATE questions SET stage = ?, category = ?, topic_id = ?, shift_question = ?,
-                 options = ?, shift_analyzing = ?, correct_option = ?, content_hash = ?
-               WHERE id = ?`,
-              [
-                row.stage,
-                row.category,
-                row.topic_id,
-                row.shift_question,
-                row.options,
-                row.shift_analyzing,
-                row.correct_option,
-                row.content_hash,
-                found.id,
-              ],
-            );
-            changed++;
-          }
-        }
-        await insertRows(tx, added);
-        const gone = [...existing.values()].map((row) => row.id);
-        for (const slice of chunks(gone)) {
-          await tx.run(
-            `DELETE FROM questions WHERE id IN (${slice.map(() => '?').join(', ')})`,
-            slice,
-          );
-        }
-        return { added: added.length, changed, removed: gone.length };
-      }),
+      storage.transaction((tx) => syncWithin(tx, prefix, rows, { stored, newRow })),
   };
+}
+
+/**
+ * Brings the questions whose source starts with `prefix` in line with `rows` inside `tx`: new
+ * sources added, changed content rewritten in place (ids and ciphers kept), missing ones removed.
+ */
+async function syncWithin(
+  tx: Queries,
+  prefix: string,
+  rows: readonly SourcedQuestion[],
+  { stored, newRow }: RowMakers,
+): Promise<SyncCounts> {
+  const known = await tx.all<{
+    id: number;
+    source: string;
+    content_hash: string;
+    decode_type: DecodeType;
+  }>('SELECT id, source, content_hash, decode_type FROM questions WHERE substr(source, 1, ?) = ?', [
+    prefix.length,
+    prefix,
+  ]);
+  const existing = new Map(known.map((row) => [row.source, row]));
+  const added: StoredRow[] = [];
+  let changed = 0;
+  for (const [place, { source, input }] of rows.entries()) {
+    const found = existing.get(source);
+    existing.delete(source);
+    if (!found) added.push(newRow(source, input, place));
+    else if (found.content_hash !== contentHash(input)) {
+      const row = stored(input, found.decode_type);
+      await tx.run(
+        `UPDATE questions SET stage = ?, category = ?, topic_id = ?, shift_question = ?,
+           options = ?, shift_analyzing = ?, correct_option = ?, content_hash = ?
+         WHERE id = ?`,
+        [
+          row.stage,
+          row.category,
+          row.topic_id,
+          row.shift_question,
+          row.options,
+          row.shift_analyzing,
+          row.correct_option,
+          row.content_hash,
+          found.id,
+        ],
+      );
+      changed++;
+    }
+  }
+  await insertRows(tx, added);
+  const gone = [...existing.values()].map((row) => row.id);
+  for (const slice of chunks(gone)) {
+    await tx.run(`DELETE FROM questions WHERE id IN (${slice.map(() => '?').join(', ')})`, slice);
+  }
+  return { added: added.length, changed, removed: gone.length };
 }

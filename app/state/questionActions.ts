@@ -1,5 +1,6 @@
-import { isUnreachable } from '@/net/apiResult';
+import { isUnreachable, type ApiResult } from '@/net/apiResult';
 import type { PaperQuery } from '@/net/apiService';
+import type { PaperBatch } from '@/net/replyReaders';
 
 import * as T from '@/state/actionTypes';
 import { decodedOrNone, readableBatch, UNREADABLE_BATCH } from '@/state/readableQuestions';
@@ -24,7 +25,7 @@ const MAX_SKIPPED_ROWS = 50;
 async function firstDecodable(
   services: AppServices,
   request: PaperRequest,
-): Promise<{ row: CqPaperRow; paper: CqPaper } | undefined> {
+): Promise<FoundQuestion | undefined> {
   let past: number | undefined;
   for (let skipped = 0; skipped <= MAX_SKIPPED_ROWS; skipped++) {
     const row = await services.questionStore.getCqPaper(
@@ -36,6 +37,58 @@ async function firstDecodable(
     past = row.id;
   }
   return undefined;
+}
+
+/** A stored question and its decoded form. */
+interface FoundQuestion {
+  row: CqPaperRow;
+  paper: CqPaper;
+}
+
+/**
+ * The question to show after the service answered for the next batch: the first readable one of
+ * a batch once it is stored; at the end, nothing (`atEnd` says so while the screen stands), or
+ * with `present` the newest stored question, which is also what a failed fetch leaves.
+ */
+async function questionAfterFetch(
+  services: AppServices,
+  options: PracticeOptions,
+  result: ApiResult<PaperBatch>,
+  {
+    newestFound,
+    stillCurrent,
+    atEnd,
+  }: {
+    newestFound: FoundQuestion | undefined;
+    stillCurrent: () => boolean;
+    atEnd: () => void;
+  },
+): Promise<FoundQuestion | undefined> {
+  const fallback = options.present ? newestFound : undefined;
+  switch (result.kind) {
+    case 'data': {
+      if (result.data.end) {
+        if (!options.present && stillCurrent()) atEnd();
+        return fallback;
+      }
+      const { readable, droppedSome } = readableBatch(services.codec, result.data.batch);
+      // Only what can be shown is kept: a question that cannot be deciphered would stand first
+      // in the category for good.
+      if (droppedSome) services.toasts.showToast(UNREADABLE_BATCH);
+      void services.questionStore.insertCqBatch(readable);
+      return firstDecodable(services, options);
+    }
+    case 'unusable':
+    case 'refused':
+      // No batch and no end: said, so the learner can retry. An expired sign-in holds no batch
+      // either; any other refusal has been told by its own message.
+      if ((result.kind === 'unusable' || result.signInExpired) && stillCurrent()) {
+        services.toasts.showToast(UNREADABLE_BATCH);
+      }
+      return fallback;
+    default:
+      return fallback;
+  }
 }
 
 /** The record that selects a question; `id` is the stored row's. Its fields go with a fetch. */
@@ -96,38 +149,15 @@ export const getCqPaper =
         loading.hideLoading();
         overlayShown = false;
         unreachable = isUnreachable(result);
-        switch (result.kind) {
-          case 'data':
-            if (!result.data.end) {
-              const { readable, droppedSome } = readableBatch(codec, result.data.batch);
-              // Only what can be shown is kept: a question that cannot be deciphered would stand
-              // first in the category for good.
-              if (droppedSome) toasts.showToast(UNREADABLE_BATCH);
-              void questionStore.insertCqBatch(readable);
-              found = await firstDecodable(services, options);
-            } else if (options.present) {
-              found = newestFound;
-            } else if (stillCurrent()) {
-              dispatch({ type: T.SET_CQ_PAPER, data: { remoteNoData: true } });
-              loaded();
-              toasts.showPlatformToast({
-                text: '没有更多题目了，等待管理员添加中…',
-                duration: 3000,
-              });
-            }
-            break;
-          case 'unusable':
-          case 'refused':
-            // No batch and no end: said, so the learner can retry. An expired sign-in holds no
-            // batch either; any other refusal has been told by its own message.
-            if ((result.kind === 'unusable' || result.signInExpired) && stillCurrent()) {
-              toasts.showToast(UNREADABLE_BATCH);
-            }
-            if (options.present) found = newestFound;
-            break;
-          default:
-            if (options.present) found = newestFound;
-        }
+        found = await questionAfterFetch(services, options, result, {
+          newestFound,
+          stillCurrent,
+          atEnd: () => {
+            dispatch({ type: T.SET_CQ_PAPER, data: { remoteNoData: true } });
+            loaded();
+            toasts.showPlatformToast({ text: '没有更多题目了，等待管理员添加中…', duration: 3000 });
+          },
+        });
       }
       loaded();
       if (!found || !stillCurrent()) return undefined;
