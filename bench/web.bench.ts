@@ -1,10 +1,14 @@
 // The web build in Chromium at phone size, beside a bare Expo app of the same shape:
-//   - start: fresh profiles, time from navigation to the first painted topic row, median;
+//   - start: fresh profiles, as a new learner's, time from navigation to the frame that shows the
+//     first topic row with the agreement gate over it (the bare app: its first row), median;
+//     again with the CPU slowed four times, as on a mid-range phone;
 //   - the gzipped JavaScript each had fetched by then;
 //   - in topic practice: "下一题" over stored questions, "下一题" that needs a new batch, and an
-//     option tap to its "解析", each from the tap to the frame that shows it, median.
+//     option tap to its "解析", each from the pointer's press to the frame that shows it, median;
+//   - the first open of "我的", "今日复习" and "学习统计" once the app is idle after its start;
 //   - "学习统计" reopened over 20,000 logged answers and over 20 (see webStatistics.ts).
-// All times are taken in the page (performance.now and requestAnimationFrame).
+// Taps are a pointer's press and release at the element, as a finger's arrive; times are taken
+// in the page (the event's time stamp, performance.now and requestAnimationFrame).
 //   npm run bench:web        (BENCH_RUNS sets the number of fresh starts of each app, 7)
 //   npm run bench:web -- --statistics     (the statistics line alone)
 import { spawnSync } from 'node:child_process';
@@ -14,9 +18,17 @@ import zlib from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import os from 'node:os';
 
-import { launchBrowser } from '../e2e/browser';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
+import { chromiumPath, launchBrowser } from '../e2e/browser';
 import { startService, stopService } from '../e2e/service';
 import { ensureWebExport, precompress } from '../scripts/webExport.mjs';
 import { measureStatistics } from './webStatistics';
@@ -53,27 +65,53 @@ async function serveBareApp() {
   return { url: address, close: () => app.close() };
 }
 
-async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+/** What a start waits for: the first row, and for the app the gate a new learner is shown. */
+const START_SHOWN = {
+  app: ['开始答题', '同意并继续'],
+  bare: ['开始答题'],
+} as const;
+
+async function freshPage(
+  browser: Browser,
+  {
+    shown,
+    cpuSlowdown = 1,
+    agreed = false,
+  }: {
+    shown: readonly string[];
+    cpuSlowdown?: number;
+    agreed?: boolean;
+  },
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
   });
-  await context.addInitScript(() => {
-    if (window.top !== window) return;
-    localStorage.setItem('userAcceptAgreement', 'true');
-    // The first frame in which a topic row is drawn.
-    const observer = new MutationObserver(() => {
-      if (!document.body.textContent?.includes('开始答题')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        (window as unknown as { painted: number }).painted = performance.now();
+  await context.addInitScript(
+    ({ texts, accepted }) => {
+      if (window.top !== window) return;
+      if (accepted) localStorage.setItem('userAcceptAgreement', 'true');
+      // The first frame in which all of `texts` are drawn.
+      const observer = new MutationObserver(() => {
+        const text = document.body.textContent ?? '';
+        if (!texts.every((wanted) => text.includes(wanted))) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          (window as unknown as { painted: number }).painted = performance.now();
+        });
       });
-    });
-    document.addEventListener('DOMContentLoaded', () =>
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
-    );
-  });
-  return { context, page: await context.newPage() };
+      document.addEventListener('DOMContentLoaded', () =>
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
+      );
+    },
+    { texts: [...shown], accepted: agreed },
+  );
+  const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  return { context, page };
 }
 
 /** The gzipped size of the exported scripts at these addresses. */
@@ -85,8 +123,14 @@ function gzippedScripts(addresses: string[], webRoot: string): number {
 }
 
 /** Time to the first painted row, and the gzipped script bytes fetched before it. */
-async function measureStart(browser: Browser, url: string, webRoot: string) {
-  const { context, page } = await freshPage(browser);
+async function measureStart(
+  browser: Browser,
+  url: string,
+  webRoot: string,
+  shown: readonly string[],
+  cpuSlowdown = 1,
+) {
+  const { context, page } = await freshPage(browser, { shown, cpuSlowdown });
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { painted?: number }).painted, null, {
     timeout: 60000,
@@ -104,59 +148,139 @@ async function measureStart(browser: Browser, url: string, webRoot: string) {
   return { painted: result.painted, scripts: gzippedScripts(result.scripts, webRoot) };
 }
 
-/** Runs `act` in the page and resolves with the ms until the frame in which `shown` holds. */
-function timed(page: Page, act: string, shown: string): Promise<number> {
-  return page.evaluate(
-    ([actSource, shownSource]) =>
-      new Promise<number>((resolve, reject) => {
-        const isShown = new Function(`return (${shownSource})`) as () => boolean;
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (!isShown()) return;
-          observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - start));
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        setTimeout(() => reject(new Error(`not shown: ${shownSource}`)), 30000);
-        new Function(actSource)();
-      }),
-    [act, shown],
-  );
+// Run in the page before a tap, as source text (the bench's compiler would add helpers the page
+// does not have): records the pointer's press, then the frame after the one in which `shown`
+// first holds.
+const TAP_PROBE = `(shownSource) => {
+  const isShown = new Function('return (' + shownSource + ')');
+  const probe = { pressed: undefined, painted: undefined };
+  window.tapProbe = probe;
+  document.addEventListener('pointerdown', (event) => { probe.pressed = event.timeStamp; }, { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    if (probe.pressed === undefined || !isShown()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { probe.painted = performance.now(); });
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+}`;
+
+const TAP_PAINTED = `new Promise((resolve) => {
+  const probe = window.tapProbe;
+  const check = () =>
+    probe.painted === undefined ? requestAnimationFrame(check) : resolve(probe.painted - probe.pressed);
+  check();
+})`;
+
+/** Taps `target` with the pointer; the ms from its press to the frame in which `shown` holds. */
+async function tapTimed(page: Page, target: Locator, shown: string): Promise<number> {
+  await target.waitFor({ timeout: 60000 });
+  await page.evaluate(`(${TAP_PROBE})(${JSON.stringify(shown)})`);
+  await target.click();
+  // Evaluated as an expression: the app's content policy refuses the evaluation waitForFunction does.
+  return page.evaluate(TAP_PAINTED) as Promise<number>;
 }
 
 const hasText = (text: string) => `document.body.textContent.includes(${JSON.stringify(text)})`;
-const pressButton = (label: string) =>
-  `Array.from(document.querySelectorAll('[role="button"]')).find((b) => ` +
-  `b.getAttribute('aria-label') === ${JSON.stringify(label)} || ` +
-  `b.textContent.trim() === ${JSON.stringify(label)}).click();`;
-const pressOption = (letter: string) =>
-  `Array.from(document.querySelectorAll('[role="button"]')).find((b) => ` +
-  `b.textContent.trim().startsWith(${JSON.stringify(letter + '、')})).click();`;
 
-/** Answers and moves through a topic, timing each step. */
-async function measurePractice(browser: Browser, url: string) {
-  const { context, page } = await freshPage(browser);
-  await page.goto(url);
-  const row = page.getByTestId(`topic-${TOPIC_ID}`);
-  await row.waitFor({ timeout: 60000 });
-  const total = Number(
-    /\/ (\d+)/.exec((await row.getByText(/^已答：/).textContent()) ?? '')?.[1] ?? 0,
-  );
-  await row.getByRole('button').first().click();
-  await page.getByText(`# 1 / ${total}`).waitFor({ timeout: 60000 });
-  const stored: number[] = [];
-  const fetched: number[] = [];
-  const answers: number[] = [];
-  const last = Math.min(total, 41);
-  for (let n = 1; n < last; n++) {
-    answers.push(await timed(page, pressOption('A'), hasText('解析')));
-    await page.getByRole('button', { name: '下一题' }).and(page.locator(':enabled')).waitFor();
-    // Batches hold ten: every tenth question's successor comes from the service.
-    const time = await timed(page, pressButton('下一题'), hasText(`# ${n + 1} / ${total}`));
-    (n % 10 === 0 ? fetched : stored).push(time);
+/** A persistent profile, as a learner's browser keeps: OPFS writes in an off-the-record one are slower. */
+async function persistentProfile(agreed: boolean) {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'tandrel-web-bench-'));
+  const context = await chromium.launchPersistentContext(folder, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  if (agreed) {
+    await context.addInitScript(() => {
+      if (window.top === window) localStorage.setItem('userAcceptAgreement', 'true');
+    });
   }
-  await context.close();
-  return { stored: median(stored), fetched: median(fetched), answer: median(answers) };
+  return {
+    context,
+    page: context.pages()[0] ?? (await context.newPage()),
+    async close() {
+      await context.close();
+      fs.rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Answers and moves through a topic with pointer taps, timing each step. */
+async function measurePractice(url: string) {
+  const profile = await persistentProfile(true);
+  const { page } = profile;
+  try {
+    await page.goto(url);
+    const row = page.getByTestId(`topic-${TOPIC_ID}`);
+    await row.waitFor({ timeout: 60000 });
+    const total = Number(
+      /\/ (\d+)/.exec((await row.getByText(/^已答：/).textContent()) ?? '')?.[1] ?? 0,
+    );
+    await row.getByRole('button').first().click();
+    await page.getByText(`# 1 / ${total}`).waitFor({ timeout: 60000 });
+    const stored: number[] = [];
+    const fetched: number[] = [];
+    const answers: number[] = [];
+    const last = Math.min(total, 41);
+    const next = page.getByRole('button', { name: '下一题' });
+    for (let n = 1; n < last; n++) {
+      const option = page.getByRole('button', { name: /^A、/ });
+      answers.push(await tapTimed(page, option, hasText('解析')));
+      await next.and(page.locator(':enabled')).waitFor();
+      // Batches hold ten: every tenth question's successor comes from the service.
+      const time = await tapTimed(page, next, hasText(`# ${n + 1} / ${total}`));
+      (n % 10 === 0 ? fetched : stored).push(time);
+    }
+    return { stored: median(stored), fetched: median(fetched), answer: median(answers) };
+  } finally {
+    await profile.close();
+  }
+}
+
+/** The screens opened first from a fresh start, each by a tap, and what shows each is drawn. */
+const FIRST_OPENS: { name: string; tap: (page: Page) => Locator; shown: string }[] = [
+  {
+    name: '我的',
+    tap: (page) => page.getByRole('tab', { name: '我的' }),
+    shown: hasText('显示设置'),
+  },
+  {
+    name: '今日复习',
+    tap: (page) => page.getByRole('button', { name: /^今日复习/ }),
+    shown: hasText('今天的复习已完成'),
+  },
+  {
+    name: '学习统计',
+    tap: (page) => page.getByRole('button', { name: '学习统计' }),
+    shown: hasText('还没有答题记录'),
+  },
+];
+
+/** The first open of each screen of `FIRST_OPENS` once the app has started and gone quiet. */
+async function measureFirstOpens(url: string): Promise<Record<string, number>> {
+  const times: Record<string, number[]> = {};
+  for (let run = 0; run < RUNS; run++) {
+    const profile = await persistentProfile(true);
+    const { page } = profile;
+    try {
+      await page.goto(url);
+      await page.getByTestId(`topic-${TOPIC_ID}`).waitFor({ timeout: 60000 });
+      // A learner looks at the list a moment before the first tap.
+      await page.waitForLoadState('networkidle');
+      for (const screen of FIRST_OPENS) {
+        (times[screen.name] ??= []).push(await tapTimed(page, screen.tap(page), screen.shown));
+        if (screen.name !== '我的') {
+          await page.getByRole('link', { name: /^返回/ }).click();
+          await page.getByRole('button', { name: '显示设置' }).waitFor({ timeout: 60000 });
+        }
+      }
+    } finally {
+      await profile.close();
+    }
+  }
+  return Object.fromEntries(Object.entries(times).map(([name, values]) => [name, median(values)]));
 }
 
 function printStatistics({ large, small }: { large: number; small: number }) {
@@ -183,28 +307,56 @@ async function main() {
   const { service, child } = await startService();
   const browser = await launchBrowser();
   try {
-    const own: { painted: number; scripts: number }[] = [];
-    const bareRuns: { painted: number; scripts: number }[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      // Alternating, so that a slow moment of the machine weighs on both.
-      own.push(await measureStart(browser, service.url, path.join(ROOT, 'dist')));
-      bareRuns.push(await measureStart(browser, bare.url, BARE_DIST));
-    }
-    const ownStart = median(own.map((r) => r.painted));
-    const bareStart = median(bareRuns.map((r) => r.painted));
-    const ownScripts = median(own.map((r) => r.scripts)) / 1024;
-    const bareScripts = median(bareRuns.map((r) => r.scripts)) / 1024;
-    const practice = await measurePractice(browser, service.url);
-    console.log(`start: ${ownStart.toFixed(0)} ms, bare ${bareStart.toFixed(0)} ms`);
+    const starts = async (cpuSlowdown: number) => {
+      const own: { painted: number; scripts: number }[] = [];
+      const bareRuns: { painted: number; scripts: number }[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        // Alternating, so that a slow moment of the machine weighs on both.
+        own.push(
+          await measureStart(
+            browser,
+            service.url,
+            path.join(ROOT, 'dist'),
+            START_SHOWN.app,
+            cpuSlowdown,
+          ),
+        );
+        bareRuns.push(
+          await measureStart(browser, bare.url, BARE_DIST, START_SHOWN.bare, cpuSlowdown),
+        );
+      }
+      return {
+        own: median(own.map((r) => r.painted)),
+        bare: median(bareRuns.map((r) => r.painted)),
+        ownScripts: median(own.map((r) => r.scripts)) / 1024,
+        bareScripts: median(bareRuns.map((r) => r.scripts)) / 1024,
+      };
+    };
+    const start = await starts(1);
+    const slowStart = await starts(4);
+    const practice = await measurePractice(service.url);
+    const firstOpens = await measureFirstOpens(service.url);
+    const statistics = await measureStatistics(service.url);
+    console.log(`start: ${start.own.toFixed(0)} ms, bare ${start.bare.toFixed(0)} ms`);
     console.log(
-      `scripts before the list: ${ownScripts.toFixed(0)} KB, bare ${bareScripts.toFixed(0)} KB ` +
-        `(${(ownScripts / bareScripts).toFixed(2)}x, gzipped)`,
+      `start (cpu x4): ${slowStart.own.toFixed(0)} ms, bare ${slowStart.bare.toFixed(0)} ms`,
     );
-    console.log(`start vs bare: ${(ownStart / bareStart).toFixed(2)}`);
+    console.log(
+      `scripts before the list: ${start.ownScripts.toFixed(0)} KB, bare ${start.bareScripts.toFixed(0)} KB ` +
+        `(${(start.ownScripts / start.bareScripts).toFixed(2)}x, gzipped)`,
+    );
+    console.log(
+      `first opens: ${Object.entries(firstOpens)
+        .map(([name, ms]) => `${name} ${ms.toFixed(1)} ms`)
+        .join(', ')}`,
+    );
+    printStatistics(statistics);
+    console.log(`start vs bare: ${(start.own / start.bare).toFixed(2)}`);
+    console.log(`start vs bare (cpu x4): ${(slowStart.own / slowStart.bare).toFixed(2)}`);
     console.log(`next stored: ${practice.stored.toFixed(1)} ms`);
     console.log(`next fetched: ${practice.fetched.toFixed(1)} ms`);
     console.log(`answer: ${practice.answer.toFixed(1)} ms`);
-    printStatistics(await measureStatistics(service.url));
+    console.log(`first open: ${Math.max(...Object.values(firstOpens)).toFixed(1)} ms`);
   } finally {
     await browser.close();
     await stopService(service);
