@@ -1,7 +1,9 @@
 // How the content service scales with worker processes on PostgreSQL, beside one SQLite process:
 // a throw-away PostgreSQL of its own is seeded once, then for 1, 2 and 4 workers the service
 // (npm run server -- --workers N) answers question batches and feedback posts driven by
-// autocannon. The last line is the 4-worker batch rate over the 1-worker one.
+// autocannon: posts from one client, and from many (a distinct address in X-Forwarded-For on
+// each post, the service behind TRUST_PROXY with its default limits and retention, as deployed).
+// The last lines are the 4-worker rates over the 1-worker ones.
 //   npm run bench:scale      (BENCH_SECONDS, BENCH_CONNECTIONS, BENCH_LOAD_WORKERS change the load)
 import fs from 'node:fs';
 import os from 'node:os';
@@ -34,12 +36,37 @@ const UNLIMITED = {
   REPORT_ROWS_KEPT: '1000000000',
 };
 
+// Many clients behind a proxy: the service's own limits and retention stand.
+const BEHIND_PROXY = { LOG_REQUESTS: '0', TRUST_PROXY: '1' };
+
+// Loaded by each of autocannon's worker threads, which take no functions: every post comes
+// from an address of its own, from a random start so that no two runs share many.
+const DISTINCT_ADDRESSES = `
+const { threadId } = require('node:worker_threads');
+let n = Math.floor(Math.random() * 2 ** 24);
+module.exports = (request) => {
+  n = (n + 1) % 2 ** 24;
+  request.headers['X-Forwarded-For'] =
+    (10 + threadId) + '.' + (n >> 16) + '.' + ((n >> 8) & 255) + '.' + (n & 255);
+  return request;
+};
+`;
+
 // autocannon.d.ts names what the other bench uses; a post needs its request options too.
 type Options = Parameters<typeof autocannon>[0] & {
   method?: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string;
+  requests?: { setupRequest?: string }[];
 };
+
+interface Rates {
+  batch: number;
+  /** Feedback posts of one client. */
+  write: number;
+  /** Feedback posts of many clients, each post from another address. */
+  manyWrite: number;
+}
 
 async function measure(options: Options, duration = SECONDS): Promise<number> {
   const result = await autocannon({
@@ -53,20 +80,36 @@ async function measure(options: Options, duration = SECONDS): Promise<number> {
   return result.requests.average;
 }
 
-/** Batch and write rates of a running service, after a warm-up of each. */
-async function rates(origin: string) {
-  const batch: Options = { url: origin + BATCH };
-  const write: Options = {
-    url: origin + FEEDBACK,
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: 'content=bench',
-  };
-  await measure(batch, 1);
-  const batchRate = await measure(batch);
-  await measure(write, 1);
-  const writeRate = await measure(write);
-  return { batch: batchRate, write: writeRate };
+const post = (origin: string): Options => ({
+  url: origin + FEEDBACK,
+  method: 'POST',
+  headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  body: 'content=bench',
+});
+
+/** A measurement after a warm-up of one second. */
+async function warmedUp(options: Options): Promise<number> {
+  await measure(options, 1);
+  return measure(options);
+}
+
+/** Batch and one client's write rates of a service without limits. */
+async function oneClientRates(origin: string) {
+  return { batch: await warmedUp({ url: origin + BATCH }), write: await warmedUp(post(origin)) };
+}
+
+/** The write rate of many clients, each post from an address of its own. */
+async function manyClientsRate(origin: string, addresses: string) {
+  return warmedUp({ ...post(origin), requests: [{ setupRequest: addresses }] });
+}
+
+/** Every rate of the service `env` and `args` start, in two runs of it. */
+async function rates(env: Record<string, string>, args: string[], addresses: string) {
+  const one = await withService({ ...UNLIMITED, ...env }, args, oneClientRates);
+  const manyWrite = await withService({ ...BEHIND_PROXY, ...env }, args, (origin) =>
+    manyClientsRate(origin, addresses),
+  );
+  return { ...one, manyWrite };
 }
 
 async function withService<T>(
@@ -74,7 +117,7 @@ async function withService<T>(
   args: string[],
   work: (origin: string) => Promise<T>,
 ): Promise<T> {
-  const service: ServiceProcess = runService({ ...UNLIMITED, ...env }, args);
+  const service: ServiceProcess = runService(env, args);
   try {
     return await work(await listeningOrigin(service));
   } finally {
@@ -83,9 +126,10 @@ async function withService<T>(
   }
 }
 
-const line = (name: string, rate: { batch: number; write: number }) =>
+const line = (name: string, rate: Rates) =>
   console.log(
-    `${name}: batch ${rate.batch.toFixed(0)} requests/s, feedback post ${rate.write.toFixed(0)} requests/s`,
+    `${name}: batch ${rate.batch.toFixed(0)} requests/s, feedback post ` +
+      `${rate.write.toFixed(0)} requests/s one client, ${rate.manyWrite.toFixed(0)} many clients`,
   );
 
 async function main() {
@@ -95,26 +139,31 @@ async function main() {
     console.log(
       `${os.cpus().length} cores, ${CONNECTIONS} connections, ${LOAD_WORKERS} load workers, ${SECONDS} s each`,
     );
+    const addresses = path.join(dir, 'distinctAddresses.cjs');
+    fs.writeFileSync(addresses, DISTINCT_ADDRESSES);
     const databaseUrl = await createFreshDatabase(cluster.url);
     const seeded = await openContentService({ ...settingsFromEnv({}), databaseUrl });
     await seeded.close();
 
-    const postgresRates = new Map<number, { batch: number; write: number }>();
+    const postgresRates = new Map<number, Rates>();
     for (const workers of WORKER_COUNTS) {
-      const rate = await withService(
+      const rate = await rates(
         { DATABASE_URL: databaseUrl },
         ['--workers', String(workers)],
-        rates,
+        addresses,
       );
       postgresRates.set(workers, rate);
       line(`PostgreSQL, ${workers} worker${workers === 1 ? '' : 's'}`, rate);
     }
-    const sqlite = await withService({ CONTENT_DB: path.join(dir, 'content.db') }, [], rates);
+    const sqlite = await rates({ CONTENT_DB: path.join(dir, 'content.db') }, [], addresses);
     line('SQLite, 1 process', sqlite);
 
     const one = postgresRates.get(1)!;
+    const four = postgresRates.get(4)!;
     console.log(`PostgreSQL 1 worker / SQLite batch: ${(one.batch / sqlite.batch).toFixed(2)}`);
-    console.log(`scale 4/1: ${(postgresRates.get(4)!.batch / one.batch).toFixed(2)}`);
+    console.log(`scale 4/1: ${(four.batch / one.batch).toFixed(2)}`);
+    console.log(`feedback 4/1 (one client): ${(four.write / one.write).toFixed(2)}`);
+    console.log(`feedback 4/1 (many clients): ${(four.manyWrite / one.manyWrite).toFixed(2)}`);
   } finally {
     await stopThrowawayPostgres(cluster.dir);
     fs.rmSync(dir, { recursive: true, force: true });

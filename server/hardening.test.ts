@@ -4,6 +4,7 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { TOO_MANY_REQUESTS } from './hardening';
+import { trimStep } from './reports';
 import { securityHeaders } from './securityHeaders';
 import { settingsFromEnv } from './settings';
 import { storedTimeAgo } from './storage';
@@ -299,6 +300,68 @@ describeEachEngine('on $name', (engine) => {
     });
   });
 
+  describe('limits shared by instances on one database, under concurrent posts', () => {
+    const limits = { ...settingsFromEnv({}).limits, postsPerMinute: 5 };
+    let first: RunningTestService;
+    let second: RunningTestService;
+    beforeAll(async () => {
+      // Behind a proxy, as deployed: each client is the address the proxy names.
+      first = await startTestService({ limits, trustProxy: true }, engine);
+      const { databasePath, databaseUrl, seedDir } = first.settings;
+      second = await startTestService({
+        limits,
+        trustProxy: true,
+        databasePath,
+        databaseUrl,
+        seedDir,
+      });
+    });
+    afterAll(async () => {
+      await second.close();
+      await first.close();
+    });
+
+    const postFrom = (instance: RunningTestService, address: string) =>
+      instance.request('/app/feedback?appid=9&platform=android', {
+        ...form({ content: `来自 ${address}` }),
+        headers: { ...form({}).headers, 'X-Forwarded-For': address },
+      });
+
+    // Each case has addresses of its own, so their windows do not meet.
+    it.each([
+      ['many clients', '198.51.100.', 20, 8],
+      ['one client', '203.0.113.', 1, 40],
+    ])(
+      'lets exactly the limit through for each of %s, on both instances at once',
+      async (_case, network, clients, postsEach) => {
+        const addresses = Array.from({ length: clients }, (_, n) => `${network}${n + 1}`);
+        const before = (await first.content.reports.feedback()).length;
+        // Each round sends every client's next post, to the two instances by turns.
+        const sends = Array.from({ length: postsEach }, (_, round) =>
+          addresses.map((address, n) => ({ address, to: (round + n) % 2 ? first : second })),
+        ).flat();
+        const replies = await Promise.all(
+          sends.map(async ({ address, to }) => {
+            const response = await postFrom(to, address);
+            return { address, status: response.status, text: await response.text() };
+          }),
+        );
+        for (const address of addresses) {
+          const statuses = replies.filter((r) => r.address === address).map((r) => r.status);
+          expect([address, statuses.filter((s) => s === 200).length]).toEqual([address, 5]);
+          expect([address, statuses.filter((s) => s === 429).length]).toEqual([
+            address,
+            postsEach - 5,
+          ]);
+        }
+        for (const refused of replies.filter((r) => r.status === 429)) {
+          expect(refused.text).toContain(TOO_MANY_REQUESTS);
+        }
+        expect(await second.content.reports.feedback()).toHaveLength(before + clients * 5);
+      },
+    );
+  });
+
   describe('retention of reports and feedback', () => {
     it('keeps the newest rows within the bound, and purges the ones past their days', async () => {
       const service = await startTestService(
@@ -331,6 +394,62 @@ describeEachEngine('on $name', (engine) => {
         await service.close();
       }
     });
+  });
+
+  describe('retention of reports and feedback under concurrent posts', () => {
+    it.each([
+      ['feedback', 3, 2],
+      ['error reports', 400, 50],
+    ])(
+      'keeps the newest %s, at most a step past the bound of %i, while two instances post %i at a time',
+      async (kind, rows, wave) => {
+        const limits = { ...settingsFromEnv({}).limits, reportRowsKept: rows };
+        const first = await startTestService({ limits }, engine);
+        const { databasePath, databaseUrl, seedDir } = first.settings;
+        const second = await startTestService({ limits, databasePath, databaseUrl, seedDir });
+        const table = kind === 'feedback' ? 'feedback' : 'error_reports';
+        const add = ({ content: { reports } }: RunningTestService, text: string) =>
+          kind === 'feedback'
+            ? reports.addFeedback({ appid: '9', platform: 'ios', content: text, contact: '' })
+            : reports.addErrorReport({
+                question_id: 1,
+                appid: '9',
+                kind: '其他',
+                detail: text,
+                contact: '',
+              });
+        const keptIds = async () =>
+          (
+            await first.content.storage.all<{ id: number }>(`SELECT id FROM ${table} ORDER BY id`)
+          ).map((row) => row.id);
+        const step = trimStep(rows);
+        try {
+          let posted = 0;
+          // Waves smaller than the bound: no post of a wave can commit below another's cutoff.
+          while (posted < rows + 3 * wave) {
+            await Promise.all(
+              Array.from({ length: wave }, (_, n) =>
+                add(n % 2 ? first : second, `第${posted + n}条`),
+              ),
+            );
+            posted += wave;
+            const kept = await keptIds();
+            const newest = kept[kept.length - 1];
+            expect(kept.length).toBeLessThanOrEqual(rows + step - 1);
+            // None of the newest is gone.
+            expect(kept.filter((id) => id > newest - rows)).toHaveLength(Math.min(rows, posted));
+          }
+          // The hourly purge brings the table back to the bound itself.
+          await second.content.purgeExpired();
+          const kept = await keptIds();
+          const newest = kept[kept.length - 1];
+          expect(kept).toEqual(Array.from({ length: rows }, (_, n) => newest - rows + 1 + n));
+        } finally {
+          await second.close();
+          await first.close();
+        }
+      },
+    );
   });
 
   describe('time-outs', () => {

@@ -22,10 +22,56 @@ export interface Feedback {
 
 /** How much of what clients send is kept. */
 export interface Retention {
-  /** Rows kept in each table; the oldest go first. */
+  /**
+   * Rows kept in each table; the oldest go first, a step of `trimStep(rows)` at a time, so a
+   * table holds at most `rows + trimStep(rows) - 1` once the posts under way are answered (a
+   * post that commits only after `rows` later ones waits for the hourly purge).
+   */
   rows: number;
   /** Days a row is kept. */
   days: number;
+}
+
+/** How many rows past the bound a table may gather before the oldest go: a hundredth of it. */
+export function trimStep(rows: number): number {
+  return Math.max(1, Math.floor(rows / 100));
+}
+
+type ReportTable = 'error_reports' | 'feedback';
+
+/**
+ * Removes the rows of `table` past the bound, once for each step of ids this process posts
+ * into, after the post rather than in its transaction. Trimming on every insert made each post
+ * wait for the one before: both deleted the same oldest rows, and the second waited on the
+ * first one's locks until its commit.
+ */
+function trimmerOf(storage: Storage, table: ReportTable, rows: number) {
+  const step = trimStep(rows);
+  let trimmedStep = -1;
+  // Below this the process has trimmed already: a bounded range keeps to the index, whatever
+  // plan the server has cached, and skips the rows deleted before.
+  let trimmedTo = 0;
+  let trimming: Promise<void> | undefined;
+  const trim = async (id: number, at: number) => {
+    const cutoff = Math.max(trimmedTo, id - rows);
+    await storage.run(`DELETE FROM ${table} WHERE id > ? AND id <= ?`, [trimmedTo, cutoff]);
+    trimmedTo = cutoff;
+    trimmedStep = Math.max(trimmedStep, at);
+  };
+  return async (id: number) => {
+    const at = Math.floor(id / step);
+    while (at > trimmedStep) {
+      if (trimming) {
+        await trimming.catch(() => undefined);
+        continue;
+      }
+      trimming = trim(id, at).finally(() => (trimming = undefined));
+      // The post is stored whatever happens here; a failed trim is left to the next post and
+      // to the hourly purge, which reports its failures.
+      await trimming.catch(() => undefined);
+      return;
+    }
+  };
 }
 
 export interface Reports {
@@ -37,7 +83,7 @@ export interface Reports {
   errorReports(): Promise<ErrorReport[]>;
   /** All feedback, oldest first. */
   feedback(): Promise<Feedback[]>;
-  /** Removes the rows older than the retention allows; returns how many. */
+  /** Removes the rows older than the retention allows, and those past its bound; returns how many. */
   purgeOld(): Promise<number>;
 }
 
@@ -53,12 +99,15 @@ function checkLengths(record: Record<string, unknown>): void {
 /** Error reports and feedback over the service's storage, kept as long as `retention` says. */
 export function createReports(storage: Storage, retention: Retention): Reports {
   // Ids only grow, so the rows past the bound are the ones below the newest id less the bound.
-  const add = (table: 'error_reports' | 'feedback', insert: string, values: unknown[]) =>
-    storage.transaction(async (tx) => {
-      const { id } = (await tx.get<{ id: number }>(insert, values))!;
-      await tx.run(`DELETE FROM ${table} WHERE id <= ?`, [id - retention.rows]);
-      return id;
-    });
+  const trimmers = {
+    error_reports: trimmerOf(storage, 'error_reports', retention.rows),
+    feedback: trimmerOf(storage, 'feedback', retention.rows),
+  };
+  const add = async (table: ReportTable, insert: string, values: unknown[]) => {
+    const { id } = (await storage.get<{ id: number }>(insert, values))!;
+    await trimmers[table](id);
+    return id;
+  };
 
   return {
     async addErrorReport(report) {
@@ -80,8 +129,16 @@ export function createReports(storage: Storage, retention: Retention): Reports {
     },
     async purgeOld() {
       const cutoff = storedTimeAgo(retention.days);
-      const reports = await storage.run('DELETE FROM error_reports WHERE created_at < ?', [cutoff]);
-      return reports + (await storage.run('DELETE FROM feedback WHERE created_at < ?', [cutoff]));
+      let removed = 0;
+      for (const table of ['error_reports', 'feedback'] as const) {
+        removed += await storage.run(`DELETE FROM ${table} WHERE created_at < ?`, [cutoff]);
+        // What the steps leave past the bound, and what a failed trim left.
+        removed += await storage.run(
+          `DELETE FROM ${table} WHERE id <= (SELECT max(id) FROM ${table}) - ?`,
+          [retention.rows],
+        );
+      }
+      return removed;
     },
     errorReports: () => storage.all<ErrorReport>('SELECT * FROM error_reports ORDER BY id'),
     feedback: () => storage.all<Feedback>('SELECT * FROM feedback ORDER BY id'),

@@ -77,7 +77,10 @@ export interface ServiceLimits {
   postsPerMinute: number;
   /** Sign-in attempts per client and minute. */
   signInsPerMinute: number;
-  /** Error reports and feedback messages kept, each; the oldest go first. */
+  /**
+   * Error reports and feedback messages kept, each; the oldest go first, a hundredth of the
+   * bound at a time (see `trimStep` in reports.ts).
+   */
   reportRowsKept: number;
   /** Days error reports and feedback are kept. */
   reportDaysKept: number;
