@@ -4,16 +4,24 @@ import type { PaperBatch } from '@/net/replyReaders';
 
 import * as T from '@/state/actionTypes';
 import { decodedOrNone, readableBatch, UNREADABLE_BATCH } from '@/state/readableQuestions';
-import type { CqPaperRow, PaperRequest } from '@/data/questionStore';
+import type { PaperRequest } from '@/data/questionStore';
 import type { AnswerSource } from '@/data/studyStore';
 import type { CqPaper } from '@/domain/question';
 import type { PaperState } from '@/state/paperState';
 import { ensureOpen } from '@/state/practiceStore';
+import { setKey, type FoundQuestion } from '@/state/questionsAhead';
 import { recordAnswer, sourceOf } from '@/state/studyActions';
 import type { AppServices } from '@/state/services';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 
 type Thunk<R = void> = AppThunk<Promise<R>>;
+
+/** Said when an answer could not be stored; the question is shown unanswered again. */
+export const ANSWER_NOT_SAVED = '答案未能保存，请重新作答';
+/** Said when a favourite mark could not be stored; the mark is shown as it was. */
+export const MARK_NOT_SAVED = '收藏未能保存，请稍后重试';
+/** Said when taking a favourite mark away could not be stored; the mark is shown again. */
+export const UNMARK_NOT_SAVED = '取消收藏未能保存，请稍后重试';
 
 /** Skipped rows that do not decode, at most, before a read gives up on the category. */
 const MAX_SKIPPED_ROWS = 50;
@@ -37,12 +45,6 @@ async function firstDecodable(
     past = row.id;
   }
   return undefined;
-}
-
-/** A stored question and its decoded form. */
-interface FoundQuestion {
-  row: CqPaperRow;
-  paper: CqPaper;
 }
 
 /**
@@ -103,6 +105,45 @@ export const updateData =
     if (data) dispatch({ type: T.SET_DATA, data });
   };
 
+/** A neighbour read ahead, now shown: the question, or none, and the position it takes. */
+export interface ShownAhead {
+  paper?: CqPaper;
+  position?: number;
+}
+
+/**
+ * Shows the neighbour the request selects when it was read ahead, in the caller's own turn: the
+ * tap that asked for it is answered in the next frame. Undefined when it was not read ahead, or
+ * when the store holds none after the last (the next batch is the load's to fetch).
+ */
+function takeAhead(
+  dispatch: AppDispatch,
+  services: AppServices,
+  options: PracticeOptions,
+): ShownAhead | undefined {
+  const neighbour = services.questionsAhead.peek(options);
+  if (!neighbour) return undefined;
+  const settled = { isLoadingPaper: false, paperUnreachable: false };
+  if (neighbour.found) {
+    dispatch({ type: T.SET_DATA, data: { ...settled, CqPaper: neighbour.found.paper } });
+    return { paper: neighbour.found.paper, position: neighbour.position };
+  }
+  if (!options.isPrePaper) return undefined;
+  services.toasts.showPlatformToast({ text: '没有更多数据了', duration: 2000 });
+  dispatch({ type: T.SET_DATA, data: settled });
+  return {};
+}
+
+/**
+ * Shows the next or previous stored question at once when it was read ahead (`readAhead`).
+ * Gives what was shown, with its position in the category or topic; undefined when it was not
+ * read ahead, and then nothing has changed.
+ */
+export const showReadAhead =
+  (options: PracticeOptions): AppThunk<ShownAhead | undefined> =>
+  (dispatch, _getState, services) =>
+    takeAhead(dispatch, services, options);
+
 /**
  * Shows a question of the category or topic: from the device when it has one, else from the next
  * batch of the service. Completes with the decoded question now shown, or undefined.
@@ -110,7 +151,11 @@ export const updateData =
 export const getCqPaper =
   (options: PracticeOptions): Thunk<CqPaper | undefined> =>
   async (dispatch, _getState, services) => {
-    const { questionStore, codec, api, loading, toasts } = services;
+    const ahead = takeAhead(dispatch, services, options);
+    if (ahead) return ahead.paper;
+    const { questionStore, codec, api, loading, toasts, questionsAhead } = services;
+    // A first load may follow a clear: what was read ahead may be gone.
+    if (!options.isNextPaper && !options.isPrePaper) questionsAhead.clear();
     const stillCurrent = services.practiceScopes.watch();
     let unreachable = false;
     // A load that outlived its screen leaves the flags to the screen that came after it.
@@ -134,6 +179,11 @@ export const getCqPaper =
       const next = firstDecodable(services, options);
       const early = options.isNextPaper ? newestRead().catch(() => undefined) : undefined;
       let found = await next;
+      const fetchingAhead = options.isNextPaper && questionsAhead.fetching(setKey(options));
+      // The next batch already asked for ahead is waited for, not asked for again.
+      if (!found && fetchingAhead && (await fetchingAhead)) {
+        found = await firstDecodable(services, options);
+      }
       if (!found) {
         if (options.isPrePaper) {
           toasts.showPlatformToast({ text: '没有更多数据了', duration: 2000 });
@@ -171,6 +221,77 @@ export const getCqPaper =
     }
   };
 
+/**
+ * Stores the service's next batch after `newest` for the set, unless a fetch of it is under way
+ * or done already. Only a whole readable batch is kept: anything else is left to the load the learner
+ * asks for, which tells what went wrong. True once a batch is stored; never fails.
+ */
+function fetchAhead(
+  services: AppServices,
+  filter: PracticeOptions,
+  newest: { original_id?: number | null } | undefined,
+  stillCurrent: () => boolean,
+): Promise<boolean> {
+  const after = newest?.original_id ?? 0;
+  return services.questionsAhead.fetchOnce(setKey(filter), after, async () => {
+    try {
+      // The request "下一题" past the last stored question makes.
+      const result = await services.quietApi.getCqPaper({
+        ...filter,
+        id: after,
+        isNextPaper: true,
+      });
+      if (result.kind !== 'data' || result.data.end || !stillCurrent()) return false;
+      const { readable, droppedSome } = readableBatch(services.codec, result.data.batch);
+      if (droppedSome || readable.length === 0) return false;
+      await services.questionStore.insertCqBatch(readable);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/**
+ * Reads and decodes the stored questions before and after the shown one (`id`) of a category or
+ * topic, with the positions they take, so that "下一题" and "上一题" show them at once. When the
+ * next is the last stored, or there is none, the next batch is fetched and stored now, so that
+ * moving past the last does not wait for the service. Shows nothing; never fails.
+ */
+export const readAhead =
+  ({ stage, category, topic_id, id }: PracticeOptions & { id: number }): Thunk =>
+  async (_dispatch, _getState, services) => {
+    const { questionStore, questionsAhead } = services;
+    const stillCurrent = services.practiceScopes.watch();
+    const filter = { stage, category, topic_id };
+    const nextRequest = { ...filter, id: id + 1, isNextPaper: true };
+    const previousRequest = { ...filter, id: id - 1, isPrePaper: true };
+    try {
+      await ensureOpen(services);
+      const [next, previous, count, newest] = await Promise.all([
+        firstDecodable(services, nextRequest),
+        firstDecodable(services, previousRequest),
+        questionStore.getPaperNum({ ...filter, id }),
+        questionStore.getCqPaper({ ...filter, isNewest: true }),
+      ]);
+      // As a move counts: the shown question's position, one more or one less.
+      const at = (step: number) => (typeof count === 'number' ? count + step : undefined);
+      questionsAhead.put(nextRequest, { found: next ?? null, position: at(1) }, stillCurrent);
+      questionsAhead.put(
+        previousRequest,
+        { found: previous ?? null, position: at(-1) },
+        stillCurrent,
+      );
+      if (!stillCurrent() || (next && next.row.id !== newest?.id)) return;
+      const stored = await fetchAhead(services, filter, newest, stillCurrent);
+      if (next || !stored) return;
+      const fetched = await firstDecodable(services, nextRequest);
+      questionsAhead.put(nextRequest, { found: fetched ?? null, position: at(1) }, stillCurrent);
+    } catch {
+      // Nothing is kept ahead: the moves read the store as they would without it.
+    }
+  };
+
 /** Puts a question record on screen. */
 export const setPaper =
   (paper: CqPaper): Thunk =>
@@ -179,29 +300,37 @@ export const setPaper =
   };
 
 /**
- * Sends the shown question back with a change once its write has finished, unless the learner
- * has moved on meanwhile: to the next question, or off the screen, which the old one would cover.
+ * Puts the shown question's fields back as they were before a change whose write failed, unless
+ * the learner has moved on meanwhile (to another question, or off the screen): what was read
+ * ahead is put back in any case, so a later move shows the question as stored.
  */
-function redrawUnlessMovedOn(
+function undoUnlessMovedOn(
   dispatch: AppDispatch,
   getState: () => RootState,
   services: AppServices,
-  copy: CqPaper,
+  id: number | undefined,
 ) {
   const stillCurrent = services.practiceScopes.watch();
-  return () => {
-    if (!stillCurrent() || getState().Paper.CqPaper?.id !== copy.id) return;
-    dispatch({ type: T.SET_CQ_PAPER, data: copy });
+  return (before: Partial<CqPaper>) => {
+    if (id !== undefined) services.questionsAhead.patch(id, before);
+    const now = getState().Paper.CqPaper;
+    if (!stillCurrent() || now?.id !== id) return;
+    dispatch({ type: T.SET_CQ_PAPER, data: { ...now, ...before } });
   };
 }
 
-/** Marks or unmarks the shown question as a favourite. */
+/**
+ * Marks or unmarks the shown question as a favourite: shown at once, then written. A write that
+ * fails is said, and the mark shown as it was.
+ */
 export const toggleCollect =
   ({ is_collect, id }: { is_collect: boolean; id: number }): Thunk =>
   async (dispatch, getState, services) => {
-    const copy: CqPaper = { ...getState().Paper.CqPaper };
-    const redraw = redrawUnlessMovedOn(dispatch, getState, services, copy);
+    const shown: CqPaper = { ...getState().Paper.CqPaper };
+    const undo = undoUnlessMovedOn(dispatch, getState, services, shown.id);
     const mark = is_collect ? 1 : 0;
+    dispatch({ type: T.SET_CQ_PAPER, data: { ...shown, is_collect: mark } });
+    if (shown.id !== undefined) services.questionsAhead.patch(shown.id, { is_collect: mark });
     let done: boolean | undefined;
     try {
       await ensureOpen(services);
@@ -209,14 +338,17 @@ export const toggleCollect =
     } catch {
       done = false;
     }
-    if (done === true) copy.is_collect = mark;
-    redraw();
+    if (done === true) return;
+    services.toasts.showToast(mark ? MARK_NOT_SAVED : UNMARK_NOT_SAVED);
+    undo({ is_collect: shown.is_collect });
   };
 
 /**
- * Records the learner's answer. A random-practice question has no row on the device (its id is
- * the service's), so its answer is kept on the shown question only. `source` is the practice it
- * was given in; without it, the one the question's own fields suggest.
+ * Records the learner's answer: shown at once, then written; the answer log follows the write.
+ * A write that fails is said, and the question shown unanswered again. A random-practice
+ * question has no row on the device (its id is the service's), so its answer is kept on the
+ * shown question only. `source` is the practice it was given in; without it, the one the
+ * question's own fields suggest.
  */
 export const submitChooseOption =
   ({
@@ -229,11 +361,17 @@ export const submitChooseOption =
     source?: AnswerSource;
   }): Thunk =>
   async (dispatch, getState, services) => {
-    const copy: CqPaper = { ...getState().Paper.CqPaper };
-    const redraw = redrawUnlessMovedOn(dispatch, getState, services, copy);
-    const stored = copy.original_id !== undefined && copy.original_id !== null;
+    const shown: CqPaper = { ...getState().Paper.CqPaper };
+    const answered: CqPaper = { ...shown, choose_option: userChooseOption };
+    const undo = undoUnlessMovedOn(dispatch, getState, services, shown.id);
+    const stored = shown.original_id !== undefined && shown.original_id !== null;
+    // In the tap's own turn: the answer is painted in the next frame, whatever the write takes.
+    dispatch({ type: T.SET_CQ_PAPER, data: answered });
     let done = !stored;
     if (stored) {
+      if (shown.id !== undefined) {
+        services.questionsAhead.patch(shown.id, { choose_option: userChooseOption });
+      }
       try {
         await ensureOpen(services);
         done = (await services.questionStore.submitChooseOption({ userChooseOption, id })) === true;
@@ -241,22 +379,23 @@ export const submitChooseOption =
         done = false;
       }
     }
-    if (done) {
-      copy.choose_option = userChooseOption;
-      // Logged behind the answer, never in its way.
-      void recordAnswer(services, {
-        paper: copy,
-        letter: userChooseOption,
-        source: source ?? sourceOf(copy),
-      });
-      if (services.platform.isIOS) {
-        const right = userChooseOption === copy.correct_option;
-        services.toasts.showPlatformToast(
-          right
-            ? { text: '答对了', duration: 2000, type: 'success' }
-            : { text: '答错了', duration: 2000, type: 'warning' },
-        );
-      }
+    if (!done) {
+      services.toasts.showToast(ANSWER_NOT_SAVED);
+      undo({ choose_option: shown.choose_option ?? null });
+      return;
     }
-    redraw();
+    // Logged behind the answer, never in its way.
+    void recordAnswer(services, {
+      paper: answered,
+      letter: userChooseOption,
+      source: source ?? sourceOf(answered),
+    });
+    if (services.platform.isIOS) {
+      const right = userChooseOption === answered.correct_option;
+      services.toasts.showPlatformToast(
+        right
+          ? { text: '答对了', duration: 2000, type: 'success' }
+          : { text: '答错了', duration: 2000, type: 'warning' },
+      );
+    }
   };

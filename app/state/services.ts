@@ -18,8 +18,9 @@ import { createAppRate, type AppRate } from '@/state/appRate';
 import type { GrammarChapter, GrammarSection } from '@/domain/grammarBook';
 import type { AppConfig } from '@/domain/records';
 import { createPracticeScopes, type PracticeScopes } from '@/state/practiceScope';
+import { createQuestionsAhead, type QuestionsAhead } from '@/state/questionsAhead';
 import { createLoading, type Loading } from '@/lib/loading';
-import type { Toasts } from '@/lib/toast';
+import { createToasts, type Toasts } from '@/lib/toast';
 
 /** The objects that actions and screens work through: one set per application, handed over. */
 export interface AppServices {
@@ -31,6 +32,11 @@ export interface AppServices {
   studyStore: StudyStore;
   codec: QuestionCodecApi;
   api: ApiService;
+  /**
+   * The same endpoints, telling the learner nothing (no toast, no sign-in dialog): for what is
+   * fetched before the learner asks for it, whose failure is told when the learner does.
+   */
+  quietApi: ApiService;
   /** Reading English aloud, where the device has an English voice. */
   speech: Speech;
   /** The device clock, in ms; a test's fixed one in tests. */
@@ -44,6 +50,8 @@ export interface AppServices {
   appRate: AppRate;
   appResume: AppResumeReceiver;
   practiceScopes: PracticeScopes;
+  /** The practice questions read and fetched ahead, in the current practice scope. */
+  questionsAhead: QuestionsAhead;
   /** The article list of the category shown last; a closed list abandons its load. */
   articleListLoads: LatestOnly;
   /** Notices the learner is given once a run, by name. */
@@ -126,6 +134,14 @@ export function createServices(parts: ServiceParts): AppServices {
     signInPromptMs: delays.signInPromptMs,
     onExpiredSignIn: () => store.openSignIn(),
   });
+  const quietRequest = createApiRequest({
+    storeManager: parts.storeManager,
+    toasts: createToasts(),
+    timeoutMs: parts.requestTimeoutMs,
+    signInPromptMs: delays.signInPromptMs,
+    onExpiredSignIn: () => {},
+  });
+  const practiceScopes = createPracticeScopes();
   let chapters: Promise<GrammarChapter[]> | undefined;
   return {
     storeManager: parts.storeManager,
@@ -136,6 +152,7 @@ export function createServices(parts: ServiceParts): AppServices {
     speech: parts.speech,
     now: parts.now ?? Date.now,
     api: createApiService(request, parts.bases),
+    quietApi: createApiService(quietRequest, parts.bases),
     kits: parts.kits,
     platform: parts.platform,
     toasts: parts.toasts,
@@ -148,7 +165,8 @@ export function createServices(parts: ServiceParts): AppServices {
       config: () => store.appConfig(),
     }),
     appResume: parts.appResume,
-    practiceScopes: createPracticeScopes(),
+    practiceScopes,
+    questionsAhead: createQuestionsAhead(practiceScopes),
     articleListLoads: createLatestOnly(),
     toldOnce: new Set(),
     delays,

@@ -1,8 +1,9 @@
-import { useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 import { usePaperAction } from '@/state/actionGroups';
 import { useAppSelector, useServices } from '@/state/hooks';
 import type { CqPaper } from '@/domain/question';
+import type { PracticeOptions } from '@/state/practiceActions';
 import type { RootState } from '@/state/store';
 
 import { useAfterOpeningTransition } from '@/screens/practice/afterTransition';
@@ -29,7 +30,8 @@ export interface QuestionMovesInputs {
 /**
  * Moving between the questions of a practice screen: the first load after the opening, next
  * (which waits for an answer) and previous with the prompt draw, and the random draw; with the
- * position of the shown question in its category or topic.
+ * position of the shown question in its category or topic. The neighbours of each stored
+ * question shown are read ahead, so that a move shows them in the tap's own frame.
  */
 export function useQuestionMoves({
   inputs,
@@ -46,6 +48,7 @@ export function useQuestionMoves({
   const randomIndex = useRef(0);
   const prompts = useMemo(() => createPracticePrompts(practicePromptDeps(services)), [services]);
   const { position, updatePosition, moveBy } = useQuestionPosition(selection, shown, mounted);
+  useReadAhead(inputs, filter, shown);
 
   const randomDraw = async (first: boolean) => {
     const { newPaperIndex, paper: drawn } = await PaperAction.getRandomCqPaper(randomIndex.current);
@@ -74,21 +77,31 @@ export function useQuestionMoves({
   const next = async () => {
     if (!shown || !answered) return;
     if (isRandom) return randomDraw(false);
-    const loaded = await moveBy(1, () =>
-      PaperAction.getCqPaper({ ...filter, id: Number(shown.id) + 1, isNextPaper: true }),
-    );
+    const loaded = await moveBy(1, { ...filter, id: Number(shown.id) + 1, isNextPaper: true });
     if (!mounted.current || !hasQuestionText(loaded)) return;
     void prompts.managerAd(loaded, appConfig);
   };
 
   const previous = async () => {
     if (!shown) return;
-    await moveBy(-1, () =>
-      PaperAction.getCqPaper({ ...filter, id: Number(shown.id) - 1, isPrePaper: true }),
-    );
+    await moveBy(-1, { ...filter, id: Number(shown.id) - 1, isPrePaper: true });
   };
 
   return { position, loadFirst, next, previous };
+}
+
+/** Reads ahead around each stored question the screen shows (not in random or list mode). */
+function useReadAhead(
+  { isRandom = false, formList = false }: PracticeQuestionInputs,
+  { stage, category, topic_id }: PracticeOptions,
+  shown: CqPaper | undefined,
+) {
+  const PaperAction = usePaperAction();
+  const id = shown?.id;
+  useEffect(() => {
+    if (id === undefined || isRandom || formList) return;
+    void PaperAction.readAhead({ stage, category, topic_id, id: Number(id) });
+  }, [PaperAction, id, isRandom, formList, stage, category, topic_id]);
 }
 
 /** The position of the shown question in its category or topic; 0 until counted. */
@@ -98,6 +111,7 @@ function useQuestionPosition(
   mounted: RefObject<boolean>,
 ) {
   const services = useServices();
+  const PaperAction = usePaperAction();
   const [position, setPosition] = useState(0);
 
   const updatePosition = async (loaded: CqPaper | undefined) => {
@@ -111,16 +125,25 @@ function useQuestionPosition(
   };
 
   /**
-   * Moving by one: the count up to the shown question is asked together with the read of its
-   * neighbour, not after it. The neighbour is the next (or previous) row of the same category
-   * or topic, so its position is that count plus (or minus) one.
+   * Moving by one. A neighbour read ahead is shown with its position in this same turn, so both
+   * are drawn in the next frame. Otherwise the count up to the shown question is asked together
+   * with the read of its neighbour, not after it. The neighbour is the next (or previous) row of
+   * the same category or topic, so its position is that count plus (or minus) one.
    */
-  const moveBy = async (step: 1 | -1, read: () => Promise<CqPaper | undefined>) => {
+  const moveBy = async (step: 1 | -1, request: PracticeOptions) => {
     const from = Number(shown?.id);
+    const ahead = PaperAction.showReadAhead(request);
+    if (ahead) {
+      const { paper, position: at } = ahead;
+      if (counted && mounted.current && hasQuestionText(paper) && at !== undefined && at > 0) {
+        setPosition(at);
+      }
+      return paper;
+    }
     const count = counted
       ? services.questionStore.getPaperNum({ ...filter, id: from }).catch(() => undefined)
       : Promise.resolve(undefined);
-    const loaded = await read();
+    const loaded = await PaperAction.getCqPaper(request);
     const num = await count;
     if (!hasQuestionText(loaded) || Number(loaded.id) === from || typeof num !== 'number') {
       return loaded;
