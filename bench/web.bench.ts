@@ -18,19 +18,12 @@ import zlib from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import os from 'node:os';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from 'playwright-core';
-
-import { chromiumPath, launchBrowser } from '../e2e/browser';
+import { launchBrowser } from '../e2e/browser';
 import { startService, stopService } from '../e2e/service';
 import { ensureWebExport, precompress } from '../scripts/webExport.mjs';
+import { hasText, median, persistentProfile, tapTimed } from './pageTiming';
 import { measureStatistics } from './webStatistics';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -39,12 +32,6 @@ const BARE_DIST = path.join(BARE, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 // A topic with enough questions for several batches of ten.
 const TOPIC_ID = 175;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 function exportBareApp() {
   if (fs.existsSync(path.join(BARE_DIST, 'index.html'))) return;
@@ -146,65 +133,6 @@ async function measureStart(
   });
   await context.close();
   return { painted: result.painted, scripts: gzippedScripts(result.scripts, webRoot) };
-}
-
-// Run in the page before a tap, as source text (the bench's compiler would add helpers the page
-// does not have): records the pointer's press, then the frame after the one in which `shown`
-// first holds.
-const TAP_PROBE = `(shownSource) => {
-  const isShown = new Function('return (' + shownSource + ')');
-  const probe = { pressed: undefined, painted: undefined };
-  window.tapProbe = probe;
-  document.addEventListener('pointerdown', (event) => { probe.pressed = event.timeStamp; }, { capture: true, once: true });
-  const observer = new MutationObserver(() => {
-    if (probe.pressed === undefined || !isShown()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => { probe.painted = performance.now(); });
-  });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-}`;
-
-const TAP_PAINTED = `new Promise((resolve) => {
-  const probe = window.tapProbe;
-  const check = () =>
-    probe.painted === undefined ? requestAnimationFrame(check) : resolve(probe.painted - probe.pressed);
-  check();
-})`;
-
-/** Taps `target` with the pointer; the ms from its press to the frame in which `shown` holds. */
-async function tapTimed(page: Page, target: Locator, shown: string): Promise<number> {
-  await target.waitFor({ timeout: 60000 });
-  await page.evaluate(`(${TAP_PROBE})(${JSON.stringify(shown)})`);
-  await target.click();
-  // Evaluated as an expression: the app's content policy refuses the evaluation waitForFunction does.
-  return page.evaluate(TAP_PAINTED) as Promise<number>;
-}
-
-const hasText = (text: string) => `document.body.textContent.includes(${JSON.stringify(text)})`;
-
-/** A persistent profile, as a learner's browser keeps: OPFS writes in an off-the-record one are slower. */
-async function persistentProfile(agreed: boolean) {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'tandrel-web-bench-'));
-  const context = await chromium.launchPersistentContext(folder, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  if (agreed) {
-    await context.addInitScript(() => {
-      if (window.top === window) localStorage.setItem('userAcceptAgreement', 'true');
-    });
-  }
-  return {
-    context,
-    page: context.pages()[0] ?? (await context.newPage()),
-    async close() {
-      await context.close();
-      fs.rmSync(folder, { recursive: true, force: true });
-    },
-  };
 }
 
 /** Answers and moves through a topic with pointer taps, timing each step. */

@@ -2,29 +2,20 @@
 // built in Node through the app's own stores, written into expo-sqlite's file pool of a
 // persistent profile, and the screen is opened, left and opened again; the time is from the
 // pointer's press on "学习统计" to the frame that shows the figures, median of each.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/browser';
 import developmentKeys from '../app/config/developmentDefaults.json';
 import { createQuestionCodec } from '../app/data/questionCodec';
 import { QuestionStore } from '../app/data/questionStore';
 import { StudyStore } from '../app/data/studyStore';
 import { createToasts } from '../app/lib/toast';
 import { nodeSqlite } from '../test/sqliteNode';
+import { median, persistentProfile, tapTimed } from './pageTiming';
 
 const DAY = 24 * 60 * 60 * 1000;
 const YEAR = 365 * DAY;
 const WAIT = 60000;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /**
  * The bytes of `paper.db` with `answers` logged answers spread evenly over the year up to `now`,
@@ -92,62 +83,28 @@ const WRITE_POOL_DATABASE = `async (base64) => {
   return true;
 }`;
 
-// Run in the app's page before a tap: records the press, then the frame after the one in which
-// the total shows `answered`.
-const PROBE = `(answered) => {
-  const probe = { pressed: undefined, painted: undefined };
-  window.statisticsProbe = probe;
-  document.addEventListener('pointerdown', () => { probe.pressed = performance.now(); }, { capture: true, once: true });
-  const shown = () => {
-    const total = document.querySelector('[data-testid="period-total"]');
-    return total !== null && total.textContent.includes('答题 ' + answered + '正确率');
-  };
-  const observer = new MutationObserver(() => {
-    if (probe.pressed === undefined || !shown()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => { probe.painted = performance.now(); });
-  });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-}`;
-
-const PAINTED = `new Promise((resolve) => {
-  const probe = window.statisticsProbe;
-  const check = () =>
-    probe.painted === undefined ? requestAnimationFrame(check) : resolve(probe.painted - probe.pressed);
-  check();
-})`;
-
 interface Profile {
   answers: number;
-  context: BrowserContext;
   page: Page;
-  folder: string;
+  close(): Promise<void>;
 }
 
 async function openProfile(url: string, answers: number, bytes: Buffer): Promise<Profile> {
-  // A persistent profile: OPFS writes in an off-the-record one are about ten times slower.
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'tandrel-stats-'));
-  const context = await chromium.launchPersistentContext(folder, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const profile = await persistentProfile(true);
   try {
-    return { answers, context, page: await seeded(context, url, answers, bytes), folder };
+    return {
+      answers,
+      page: await seeded(profile.context, url, answers, bytes),
+      close: profile.close,
+    };
   } catch (error) {
-    await context.close();
-    fs.rmSync(folder, { recursive: true, force: true });
+    await profile.close();
     throw error;
   }
 }
 
 /** Replaces the database of the app in `context`, then opens the statistics once. */
 async function seeded(context: BrowserContext, url: string, answers: number, bytes: Buffer) {
-  await context.addInitScript(() => {
-    if (window.top === window) localStorage.setItem('userAcceptAgreement', 'true');
-  });
   // The app makes its database; then it is closed and the pool's file replaced.
   const first = await context.newPage();
   await first.goto(url);
@@ -184,10 +141,12 @@ async function seeded(context: BrowserContext, url: string, answers: number, byt
 async function reopen({ page, answers }: Profile): Promise<number> {
   await page.getByRole('link', { name: /^返回/ }).click({ timeout: WAIT });
   await page.locator('[data-testid="period-total"]').waitFor({ state: 'detached', timeout: WAIT });
-  await page.evaluate(`(${PROBE})(${answers})`);
-  await page.getByRole('button', { name: '学习统计' }).click({ timeout: WAIT });
-  // Evaluated as an expression: the app's content policy refuses the evaluation waitForFunction does.
-  return page.evaluate(PAINTED) as Promise<number>;
+  const total = `document.querySelector('[data-testid="period-total"]')`;
+  return tapTimed(
+    page,
+    page.getByRole('button', { name: '学习统计' }),
+    `${total} !== null && ${total}.textContent.includes(${JSON.stringify(`答题 ${answers}正确率`)})`,
+  );
 }
 
 /** The medians of reopening the statistics at `large` and at `small` logged answers. */
@@ -207,9 +166,6 @@ export async function measureStatistics(
     }
     return { large: median(times[0]), small: median(times[1]) };
   } finally {
-    for (const profile of profiles) {
-      await profile.context.close();
-      fs.rmSync(profile.folder, { recursive: true, force: true });
-    }
+    for (const profile of profiles) await profile.close();
   }
 }

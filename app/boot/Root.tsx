@@ -6,8 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { useAfterStartUp } from '@/navigation/afterStartUp';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { appExit as processExit, type AppExit } from '@/platform/appExit';
+import { registerOfflineShell } from '@/platform/offlineShell';
 import { AgreementModal } from '@/screens/user/AgreementModal';
 import { LoginModal } from '@/screens/user/LoginModal';
 import { loadDisplaySettings } from '@/state/displaySettings';
@@ -45,6 +47,8 @@ export function Root({ store, appExit = processExit }: RootProps) {
 function ThemedRoot({ isIOS }: { isIOS: boolean }) {
   const styles = useStyles();
   const theme = useAppTheme();
+  // The offline shell's worker fetches every file of the export: after the start, not during it.
+  useAfterStartUp(registerOfflineShell);
   return (
     <SafeAreaProvider>
       <View style={styles.fill}>

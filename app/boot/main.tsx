@@ -9,7 +9,6 @@ import { Root } from '@/boot/Root';
 import { appStore } from '@/boot/appStore';
 import { registerWithWechat } from '@/boot/startup';
 import { preloadExpoSqlite } from '@/data/sqlConnection';
-import { registerOfflineShell } from '@/platform/offlineShell';
 import { IS_WEB } from '@/lib/platformFlags';
 
 /** The name the root component is registered and run under. */
@@ -26,7 +25,6 @@ AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => App);
 if (IS_WEB) {
   // Fetched beside the first render: the topic list's counts need the database at once.
   preloadExpoSqlite();
-  registerOfflineShell();
   AppRegistry.runApplication(ROOT_COMPONENT_NAME, {
     rootTag: document.getElementById('root'),
   });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONFIGS } from '@/config/configs';
 import { Icon } from '@/ui/icons';
+import { useAfterStartUp } from '@/navigation/afterStartUp';
 import { createStacks, STACK_ROUTES, type ScreenTable } from '@/navigation/stacks';
 import { TABS, type TabName } from '@/navigation/tabIcons';
 import { themedStyle, type AppTheme } from '@/ui/appTheme';
@@ -44,12 +45,18 @@ export function tabBarStyleFor(
   return { ...themedStyle(tabBarStyle, theme), height: tabBarHeightFor(theme, bottomInset) };
 }
 
+interface NavigatorOptions {
+  /** Run once, when the application is idle after its start (`useAfterStartUp`). */
+  afterStartUp?: () => void;
+}
+
 /** The five tabs over the given screens; each tab keeps its own stack while another shows. */
-export function createAppNavigator(screens: ScreenTable) {
+export function createAppNavigator(screens: ScreenTable, { afterStartUp }: NavigatorOptions = {}) {
   const stacks = createStacks(screens);
   return function AppNavigator() {
     const theme = useAppTheme();
     const { bottom } = useSafeAreaInsets();
+    useAfterStartUp(afterStartUp);
     return (
       <Tab.Navigator
         screenOptions={({ route }) => ({

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { builtinTopicDetail } from '@/content/builtinTopicDetail';
 import { isOn } from '@/lib/appConfig';
@@ -10,7 +10,7 @@ import { useAppSelector, useServices } from '@/state/hooks';
 import type { Topic as TopicRecord } from '@/domain/records';
 
 import { NetworkErrorView } from '@/ui/NetworkErrorView';
-import { TopicItem, type ShownTopic } from '@/screens/practice/TopicItem';
+import { TOPIC_ROW_PITCH, TopicItem, type ShownTopic } from '@/screens/practice/TopicItem';
 import { HomeLinkButton, RandomPracticeButton } from '@/screens/practice/TopicHeaderButtons';
 import { TopicSearchBar } from '@/screens/practice/TopicSearchBar';
 import { useTopicSearch } from '@/screens/practice/useTopicSearch';
@@ -49,6 +49,7 @@ export function Topic({ navigation }: ScreenProps<'Topic'>) {
   const topicsAnsweredCount = useAppSelector((state) => state.Paper.topicsAnsweredCount);
   const appConfig = useAppSelector((state) => state.Paper.appConfig);
 
+  const firstRows = rowsThatFit(useWindowDimensions().height);
   const [answerdSort, setAnswerdSort] = useState(false);
   const { initData, firstTimeLoadTopicError } = useTopicStartUp(setAnswerdSort);
   const { input, inputText, searchText, onChangeText, blurSearch } = useTopicSearch();
@@ -99,6 +100,7 @@ export function Topic({ navigation }: ScreenProps<'Topic'>) {
               data={shown}
               keyExtractor={(item) => String(item.id)}
               renderItem={renderItem}
+              initialNumToRender={firstRows}
               onScrollBeginDrag={() => blurSearch.run()}
               keyboardShouldPersistTaps="handled"
               contentContainerStyle={styles.list}
@@ -115,6 +117,14 @@ export function Topic({ navigation }: ScreenProps<'Topic'>) {
       </Pressable>
     </View>
   );
+}
+
+// The header, the search row and the tab bar take at least this much of the window's height.
+const ABOVE_AND_BELOW_LIST = 120;
+
+/** The rows the list's first drawing needs: those that fit the window; the rest come after. */
+function rowsThatFit(windowHeight: number): number {
+  return Math.max(1, Math.ceil((windowHeight - ABOVE_AND_BELOW_LIST) / TOPIC_ROW_PITCH));
 }
 
 /** Where the topic list leads: a topic's practice and its explanation. */

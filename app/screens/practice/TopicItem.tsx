@@ -19,6 +19,9 @@ interface TopicItemProps {
   goTopicDetail: (params: GrammarContentParams, topicId: Topic['id']) => void;
 }
 
+/** The height a row and its margins take at least, at the standard text size. */
+export const TOPIC_ROW_PITCH = 100;
+
 const BAR_COLOR = 'rgba(26, 153, 240, 0.4)';
 const BAR_WIDTH = getPixel(100);
 
@@ -66,7 +69,8 @@ function TopicItemView({ item, CqPaperContent, goTopicDetail }: TopicItemProps) 
             aria-valuemax={100}
             aria-valuenow={Math.round(progress * 100)}
           >
-            <View style={[styles.fill, { width: BAR_WIDTH * progress }]} />
+            {/* An empty bar has no fill to draw. */}
+            {progress > 0 ? <View style={[styles.fill, { width: BAR_WIDTH * progress }]} /> : null}
           </View>
         </View>
         <Text style={styles.small}>{'已答：' + item.answered_count + ' / ' + paperCount}</Text>

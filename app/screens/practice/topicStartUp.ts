@@ -76,10 +76,14 @@ export function runApplicationStartUp(parts: StartUpParts): () => void {
   };
   const onForeground = createForegroundRule(parts.createdAt, MainAdManagerInstance);
 
-  later(startDelayMs(IS_WEB, services.delays.startUpMs), () => {
+  const load = () => {
     SplashScreen.hideAsync().catch(() => {});
     parts.initData();
-  });
+  };
+  // The web build has no splash screen to wait for: the list is drawn in the same pass as the
+  // screen's first effects, before the first paint, rather than in a frame of its own.
+  if (IS_WEB) load();
+  else later(startDelayMs(IS_WEB, services.delays.startUpMs), load);
 
   let resumeSubscribed = false;
   const ininAndroidAd = () => {

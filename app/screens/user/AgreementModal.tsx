@@ -2,25 +2,29 @@ import {
   NavigationContainer,
   NavigationIndependentTree,
   useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
   type RouteProp,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { memo } from 'react';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FadeModal } from '@/ui/FadeModal';
 import { useAppTheme } from '@/ui/themeContext';
 
 import { commonScreenOptionsFor, webBackButton } from '@/ui/stackHeader';
-import type { RootStackParamList } from '@/domain/routes';
+import type { RootStackParamList, WebViewParams } from '@/domain/routes';
 import { useAppSelector } from '@/state/hooks';
 import { WebView } from '@/screens/reading/WebView';
 
-import { UserAgreement } from '@/screens/user/UserAgreement';
+import { ConsentCard, UserAgreement } from '@/screens/user/UserAgreement';
 
 const GateStack = createNativeStackNavigator<RootStackParamList>();
+
+type GateNavigation = NavigationContainerRefWithCurrent<RootStackParamList>;
 
 function documentOptions({
   route,
@@ -42,7 +46,6 @@ function documentOptions({
 export const AgreementModal = memo(function AgreementModal() {
   const visible = useAppSelector((state) => state.Paper.isShowAgreementModal === true);
   const gateNavigation = useNavigationContainerRef<RootStackParamList>();
-  const theme = useAppTheme();
 
   const back = () => {
     if (gateNavigation.isReady() && gateNavigation.canGoBack()) gateNavigation.goBack();
@@ -50,26 +53,51 @@ export const AgreementModal = memo(function AgreementModal() {
 
   return (
     <FadeModal visible={visible} statusBarTranslucent onRequestClose={back}>
-      {/* A second container: the gate's history is its own, apart from the tabs behind it. */}
-      <NavigationIndependentTree>
-        <NavigationContainer
-          ref={gateNavigation}
-          theme={theme.navigation}
-          documentTitle={{ enabled: false }}
-        >
-          <GateStack.Navigator
-            screenOptions={commonScreenOptionsFor(theme)}
-            initialRouteName="UserAgreement"
-          >
-            <GateStack.Screen
-              name="UserAgreement"
-              component={UserAgreement}
-              options={{ headerShown: false }}
-            />
-            <GateStack.Screen name="WebView" component={WebView} options={documentOptions} />
-          </GateStack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
+      {/* Drawn anew at each opening: the modal leaves out its content while it is closed. */}
+      <GateContent gateNavigation={gateNavigation} />
     </FadeModal>
   );
 });
+
+/**
+ * The card first drawn alone, as the gate's stack draws its first screen: the start of a fresh
+ * installation does without the stack. The stack is made when a document is first opened, on
+ * the card, and the document pushed above it.
+ */
+function GateContent({ gateNavigation }: { gateNavigation: GateNavigation }) {
+  const theme = useAppTheme();
+  const [firstDocument, setFirstDocument] = useState<WebViewParams>();
+  const options = commonScreenOptionsFor(theme);
+
+  if (!firstDocument) {
+    return (
+      <View style={[styles.fill, { backgroundColor: theme.navigation.colors.background }]}>
+        <View style={[styles.fill, options.contentStyle]}>
+          <ConsentCard onOpenDocument={setFirstDocument} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    // A second container: the gate's history is its own, apart from the tabs behind it.
+    <NavigationIndependentTree>
+      <NavigationContainer
+        ref={gateNavigation}
+        theme={theme.navigation}
+        documentTitle={{ enabled: false }}
+        onReady={() => gateNavigation.navigate('WebView', firstDocument)}
+      >
+        <GateStack.Navigator screenOptions={options} initialRouteName="UserAgreement">
+          <GateStack.Screen
+            name="UserAgreement"
+            component={UserAgreement}
+            options={{ headerShown: false }}
+          />
+          <GateStack.Screen name="WebView" component={WebView} options={documentOptions} />
+        </GateStack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

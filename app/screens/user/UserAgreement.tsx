@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildConfig } from '@/config/buildConfig';
 import { emitAppEvent } from '@/lib/events';
-import type { ScreenProps } from '@/domain/routes';
+import type { ScreenProps, WebViewParams } from '@/domain/routes';
 import { appExit } from '@/platform/appExit';
 import { usePaperAction } from '@/state/actionGroups';
 import { useServices } from '@/state/hooks';
@@ -13,13 +13,23 @@ const LINK_COLOR = '#1394F6';
 
 const splashEmblem = require('@/asset/splash_emblem.png');
 
-/**
- * The consent card of the agreement gate over the splash emblem. Accepting stores the choice,
- * closes the gate and starts the work that waits for consent; refusing quits.
- */
+/** The consent card as the gate's first screen: its documents open above it in the gate's stack. */
 export const UserAgreement = memo(function UserAgreement({
   navigation,
 }: ScreenProps<'UserAgreement'>) {
+  return <ConsentCard onOpenDocument={(params) => navigation.navigate('WebView', params)} />;
+});
+
+/**
+ * The consent card of the agreement gate over the splash emblem. Accepting stores the choice,
+ * closes the gate and starts the work that waits for consent; refusing quits. A document link
+ * hands its title and address to `onOpenDocument`.
+ */
+export const ConsentCard = memo(function ConsentCard({
+  onOpenDocument,
+}: {
+  onOpenDocument(params: WebViewParams): void;
+}) {
   const styles = useStyles();
   const PaperAction = usePaperAction();
   const { storeManager } = useServices();
@@ -34,7 +44,7 @@ export const UserAgreement = memo(function UserAgreement({
     <Text
       style={styles.link}
       accessibilityRole="link"
-      onPress={() => navigation.navigate('WebView', { title, url })}
+      onPress={() => onOpenDocument({ title, url })}
     >
       {title}
     </Text>
