@@ -17,9 +17,11 @@ import { messagePage } from './routes/pageViews';
 import { pageRoutes } from './routes/pages';
 import { quorvatRoutes } from './routes/quorvat';
 import { signInRoutes } from './routes/signIn';
+import { syncRoutes } from './routes/sync';
 import { clientErrorAnswer, securityHeaders, type Header } from './securityHeaders';
 import type { ServiceSettings } from './settings';
 import { DatabaseUnavailableError } from './storage';
+import { createSyncStore } from './syncStore';
 import { registerWebBuild, webPageFor } from './webBuild';
 
 declare module 'fastify' {
@@ -176,6 +178,10 @@ async function registerRoutes(app: FastifyInstance, service: ContentService) {
         app.log.warn(`${provider} sign-in provider unavailable: ${reason}`),
       );
   await signInRoutes(app, service.accounts, providers);
+  await syncRoutes(app, {
+    accountForToken: (token) => service.accounts.accountForToken(token),
+    ...createSyncStore(service.storage),
+  });
   // The app asks for its pages in the learner's look; other replies pass untouched.
   app.addHook('onSend', async (request, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');

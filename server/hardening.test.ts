@@ -223,7 +223,12 @@ describeEachEngine('on $name', (engine) => {
     beforeAll(async () => {
       service = await startTestService(
         {
-          limits: { ...settingsFromEnv({}).limits, postsPerMinute: 3, signInsPerMinute: 2 },
+          limits: {
+            ...settingsFromEnv({}).limits,
+            postsPerMinute: 3,
+            signInsPerMinute: 2,
+            syncPushesPerMinute: 5,
+          },
         },
         engine,
       );
@@ -249,6 +254,14 @@ describeEachEngine('on $name', (engine) => {
       expect(refused.headers.get('content-type')).toMatch(/^text\/html/);
       expect(await refused.text()).toContain(TOO_MANY_REQUESTS);
       expect(await service.content.reports.feedback()).toHaveLength(3);
+    });
+
+    it('gives sync pushes their own, wider limit', async () => {
+      // Refused for want of a sign-in, but counted all the same.
+      const push = async () => (await service.json('/api/sync/push', { changes: [] })).status;
+      const statuses = [];
+      for (let n = 0; n < 6; n++) statuses.push(await push());
+      expect(statuses).toEqual([401, 401, 401, 401, 401, 429]);
     });
 
     it('leaves reads unlimited', async () => {

@@ -10,6 +10,9 @@ import type { ServiceSettings } from './settings';
 /** Paths of the two sign-in endpoints, which get the stricter limit. */
 export const SIGN_IN_PATHS = ['/api/common/wx_login', '/api/common/qq_login'];
 
+/** A first sync sends a device's whole history in pages, so its pushes get a limit of their own. */
+export const SYNC_PUSH_PATH = '/api/sync/push';
+
 /** What a client that posts too often is told; the app shows `msg`. */
 export const TOO_MANY_REQUESTS = '操作太频繁，请稍后再试';
 
@@ -37,9 +40,12 @@ export async function registerHardening(
   app.addHook('onRoute', (route) => {
     const methods = ([] as string[]).concat(route.method);
     if (!methods.includes('POST')) return;
+    const { limits } = settings;
     const max = SIGN_IN_PATHS.includes(route.url)
-      ? settings.limits.signInsPerMinute
-      : settings.limits.postsPerMinute;
+      ? limits.signInsPerMinute
+      : route.url === SYNC_PUSH_PATH
+        ? limits.syncPushesPerMinute
+        : limits.postsPerMinute;
     route.config = { ...route.config, rateLimit: { max, timeWindow: 60_000 } };
   });
   await app.register(rateLimit, {

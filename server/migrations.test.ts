@@ -93,7 +93,8 @@ describe('an SQLite file made before schema steps were recorded', () => {
     await first.content.storage.close();
     const old = new Database(databasePath);
     old.exec(`DROP TABLE schema_migrations; DROP TABLE rate_limits; DROP TABLE app_config;
-      DROP TABLE dev_switches; PRAGMA user_version = 1;`);
+      DROP TABLE dev_switches; DROP TABLE sync_answers; DROP TABLE sync_registers;
+      DROP TABLE sync_sequences; PRAGMA user_version = 1;`);
     old.close();
 
     const again = await startTestService({ databasePath, seedDir });

@@ -71,6 +71,43 @@ CREATE TABLE IF NOT EXISTS feedback (
 );`;
 }
 
+/**
+ * The sync tables. Answers are kept in number order (the primary key), so a pull reads a range;
+ * a register is one row per kind and question, renumbered whenever it changes.
+ */
+function syncSchema(types: { bigint: string; hlc: string; tableEnd: string }): string {
+  return `
+CREATE TABLE IF NOT EXISTS sync_sequences (
+  account_id INTEGER PRIMARY KEY REFERENCES accounts(id),
+  last_seq INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sync_answers (
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  seq INTEGER NOT NULL,
+  id TEXT NOT NULL,
+  hlc ${types.hlc} NOT NULL,
+  question_key TEXT NOT NULL,
+  answered_at ${types.bigint} NOT NULL,
+  correct INTEGER NOT NULL,
+  source TEXT NOT NULL,
+  stage INTEGER,
+  category INTEGER,
+  topic_id INTEGER,
+  PRIMARY KEY (account_id, seq),
+  UNIQUE (account_id, id)
+)${types.tableEnd};
+CREATE TABLE IF NOT EXISTS sync_registers (
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  kind TEXT NOT NULL CHECK (kind IN ('choice', 'favourite', 'reset')),
+  question_key TEXT NOT NULL,
+  value TEXT NOT NULL,
+  hlc ${types.hlc} NOT NULL,
+  seq INTEGER NOT NULL,
+  PRIMARY KEY (account_id, kind, question_key)
+)${types.tableEnd};
+CREATE UNIQUE INDEX IF NOT EXISTS sync_registers_by_seq ON sync_registers (account_id, seq);`;
+}
+
 // Counts a bank that existed before the count tables did; exact whenever it runs.
 const FILL_COUNTS = `
 DELETE FROM pair_counts;
@@ -204,6 +241,17 @@ CREATE TABLE IF NOT EXISTS dev_switches (
   name TEXT PRIMARY KEY,
   value TEXT NOT NULL
 );`,
+  },
+  {
+    // A signed-in learner's answers and registers, numbered per learner so that a device pulls
+    // what it has not seen yet by the last number it saw.
+    version: 5,
+    name: "learners' synced answers and registers",
+    sql: {
+      sqlite: syncSchema({ bigint: 'INTEGER', hlc: 'TEXT', tableEnd: ' WITHOUT ROWID' }),
+      // Clocks compare as plain strings whatever the database's locale.
+      postgres: syncSchema({ bigint: 'BIGINT', hlc: 'TEXT COLLATE "C"', tableEnd: '' }),
+    },
   },
 ];
 

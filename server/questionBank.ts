@@ -44,6 +44,8 @@ export interface QuestionBank {
   randomBatch(): Promise<QuestionRecord[]>;
   /** One question by its id, or undefined. */
   find(id: number): Promise<QuestionRecord | undefined>;
+  /** The questions of these ids that exist, in the order asked, each once. */
+  byIds(ids: readonly number[]): Promise<QuestionRecord[]>;
   /** Deciphers a stored question for the service's own pages; throws when it does not decipher. */
   plainText(record: QuestionRecord): { question: string; analysis: string };
   /** Number of questions per stage and category, for the pairs that have any. */
@@ -135,6 +137,7 @@ type BankReads = Pick<
   | 'batchAfter'
   | 'randomBatch'
   | 'find'
+  | 'byIds'
   | 'plainText'
   | 'pairCounts'
   | 'topicCounts'
@@ -195,6 +198,21 @@ function bankReads(storage: Storage, cipher: QuestionCipher, batchSize: number):
     },
     find: (id) =>
       storage.get<QuestionRecord>(`SELECT ${RECORD_COLUMNS} FROM questions WHERE id = ?`, [id]),
+    async byIds(ids) {
+      const found = new Map<number, QuestionRecord>();
+      for (const slice of chunks([...new Set(ids)])) {
+        const rows = await storage.all<QuestionRecord>(
+          `SELECT ${RECORD_COLUMNS} FROM questions WHERE id IN (${slice.map(() => '?').join(', ')})`,
+          slice,
+        );
+        for (const row of rows) found.set(row.id, row);
+      }
+      return ids.flatMap((id) => {
+        const row = found.get(id);
+        found.delete(id);
+        return row ? [row] : [];
+      });
+    },
     plainText: (record) => cipher.decipher(record),
     pairCounts: () =>
       storage.all<{ stage: number; category: number; count: number }>(

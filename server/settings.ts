@@ -77,6 +77,8 @@ export interface ServiceLimits {
   postsPerMinute: number;
   /** Sign-in attempts per client and minute. */
   signInsPerMinute: number;
+  /** Sync pushes per client and minute: a first sync of a year's answers is about 50. */
+  syncPushesPerMinute: number;
   /**
    * Error reports and feedback messages kept, each; the oldest go first, a hundredth of the
    * bound at a time (see `trimStep` in reports.ts).
@@ -197,6 +199,7 @@ export function settingsFromEnv(env: Environment = process.env): ServiceSettings
     limits: {
       postsPerMinute: positive('POSTS_PER_MINUTE', 30),
       signInsPerMinute: positive('SIGN_INS_PER_MINUTE', 10),
+      syncPushesPerMinute: positive('SYNC_PUSHES_PER_MINUTE', 300),
       reportRowsKept: positive('REPORT_ROWS_KEPT', 10000),
       reportDaysKept: positive('REPORT_DAYS_KEPT', 365),
       requestTimeoutMs: ms('REQUEST_TIMEOUT_MS', 20000),

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { envelopeProperties, failure, originOf } from './common';
-import { storedId, storedText } from './storedValues';
+import { MAX_ID, storedId, storedText } from './storedValues';
 import { topicList, type TopicFields } from './topicList';
 
 const questionRecord = {
@@ -25,6 +25,11 @@ const batchReply = {
     properties: { ...envelopeProperties, data: { type: 'array', items: questionRecord } },
   },
 } as const;
+
+/** Most questions asked by id at once. */
+export const MAX_IDS_ASKED = 100;
+// A positive id without leading zeros, at most ten digits (the check against MAX_ID follows).
+const ID_TEXT = '[1-9][0-9]{0,9}';
 
 interface BatchQuery {
   stage?: number;
@@ -53,6 +58,7 @@ export interface EnglishpaperContent {
   bank: {
     batchAfter(query: BatchQuery): Promise<object[]>;
     randomBatch(): Promise<object[]>;
+    byIds(ids: readonly number[]): Promise<object[]>;
     pairCounts(): Promise<PairCount[]>;
     topicCounts(): Promise<ReadonlyMap<number, number>>;
     topics(): Promise<TopicFields[]>;
@@ -118,6 +124,30 @@ export async function englishpaperRoutes(app: FastifyInstance, service: Englishp
       const data = await bank.batchAfter({ stage, category, topic_id, id });
       if (data.length === 0) return { code: 0, status: 0, msg: '没有更多题目了', data };
       return { status: 1, msg: '', data };
+    },
+  );
+
+  // Questions a learner's synced records name that the device has not stored, by id.
+  app.get<{ Querystring: { ids: string } }>(
+    '/api/englishpaper/questions',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['ids'],
+          properties: {
+            ids: { type: 'string', pattern: `^${ID_TEXT}(,${ID_TEXT}){0,${MAX_IDS_ASKED - 1}}$` },
+          },
+        },
+        response: batchReply,
+      },
+    },
+    async (request, reply) => {
+      const ids = request.query.ids.split(',').map(Number);
+      if (ids.some((id) => id > MAX_ID)) {
+        return reply.code(400).send(failure(`参数错误：题目编号不能大于 ${MAX_ID}`));
+      }
+      return { status: 1, msg: '', data: await bank.byIds(ids) };
     },
   );
 

@@ -3,6 +3,8 @@
 import { startThrowawayPostgres, whyNoPostgres } from './throwawayPostgres';
 
 export default async function startTestPostgres(): Promise<void> {
+  // Each project of the run calls this; the first one's server serves them all.
+  if (process.env.TANDREL_TEST_POSTGRES_URL || process.env.TANDREL_TEST_POSTGRES_MISSING) return;
   const required = process.env.REQUIRE_POSTGRES === '1';
   let reason = whyNoPostgres();
   if (!reason) {
