@@ -6,10 +6,13 @@ const app = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-redux|@noble/.*)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-redux|@noble/.*|uuid)',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
   testPathIgnorePatterns: ['/node_modules/', '\\.e2e\\.ts$', '/dist/', '<rootDir>/server/'],
+  // The sync runner's tests run against the service on both engines too.
+  globalSetup: '<rootDir>/server/testing/postgresGlobalSetup.ts',
+  globalTeardown: '<rootDir>/server/testing/postgresGlobalTeardown.ts',
 };
 
 const server = {

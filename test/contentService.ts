@@ -3,15 +3,21 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../server/app';
-import { settingsFromEnv } from '../server/settings';
+import { settingsFromEnv, type ServiceSettings } from '../server/settings';
 import type { TestServiceParts } from './services';
 import { basesAt, testServices } from './services';
 
-/** The local content service on a free loopback port, with a fresh database of its own. */
-export async function startContentService(env: Record<string, string> = {}) {
+/**
+ * The local content service on a free loopback port, with a fresh database of its own; `settings`
+ * replace those the environment gives (a `databaseUrl` of a test engine's fresh database).
+ */
+export async function startContentService(
+  env: Record<string, string> = {},
+  settings: Partial<ServiceSettings> = {},
+) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tandrel-test-'));
-  const app = await buildServer(
-    settingsFromEnv({
+  const app = await buildServer({
+    ...settingsFromEnv({
       CONTENT_DB: path.join(dataDir, 'content.db'),
       WEB_ROOT: '',
       LOG_REQUESTS: '0',
@@ -22,7 +28,8 @@ export async function startContentService(env: Record<string, string> = {}) {
       SIGN_INS_PER_MINUTE: '10000',
       ...env,
     }),
-  );
+    ...settings,
+  });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   return {
     origin,

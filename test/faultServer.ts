@@ -5,6 +5,7 @@ export interface SeenRequest {
   method: string;
   url: string;
   body: string;
+  headers: http.IncomingHttpHeaders;
 }
 
 export type FaultHandler = (
@@ -29,7 +30,7 @@ export async function startFaultServer(routes: Record<string, FaultHandler>) {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', body });
+      seen.push({ method: req.method ?? '', url: req.url ?? '', body, headers: req.headers });
       const path = (req.url ?? '').split('?')[0];
       const handler = routes[path];
       if (!handler) {

@@ -5,6 +5,7 @@ import { createAppResumeReceiver } from '@/platform/appResume';
 import { createServices, type AppServices, type ServiceParts } from '@/state/services';
 import type { Toasts } from '@/lib/toast';
 
+import { manualTimers } from './manualTimers';
 import { testStoreManager } from './memoryStores';
 import { nodeSqlite } from './sqliteNode';
 import { testProcess } from './testProcess';
@@ -65,6 +66,8 @@ export function testServices({
     // Test stacks never end a transition, and no test waits for the start-up or the sign-in
     // prompt: each starts at once.
     delays: { transitionFallbackMs: 0, startUpMs: 0, signInPromptMs: 0, ...delays },
+    // The sync runner's timers fire only when a test that gives its own fires them.
+    syncTimers: manualTimers(),
     ...(origin === undefined ? {} : { bases: basesAt(origin) }),
     ...parts,
   });

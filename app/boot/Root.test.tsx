@@ -6,11 +6,14 @@ import '../../test/mockSafeArea';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { withContentService } from '../../test/contentService';
+import { manualTimers } from '../../test/manualTimers';
 import { withEmptyStorage } from '../../test/memoryStores';
 import { createAppExit } from '@/platform/appExit';
 import { Root } from '@/boot/Root';
 import { initialPaperState } from '@/state/paperState';
 import { makeStore } from '@/state/store';
+import { scheduleSync } from '@/state/syncActions';
+import { SYNC_SOON_MS } from '@/state/syncSchedule';
 
 const service = withContentService();
 withEmptyStorage();
@@ -51,5 +54,27 @@ describe('Root', () => {
     expect(screen.queryByTestId('user-agreement')).toBeNull();
     expect(screen.queryByTestId('tab-Topic')).toBeNull();
     unmount();
+  });
+});
+
+describe('the sync runner', () => {
+  it("syncs the signed-in learner's progress once the start-up has settled, and stops with the root", async () => {
+    const timers = manualTimers();
+    const services = service.services({ syncTimers: timers });
+    const { data } = await service.post('/api/common/wx_login', { code: 'dev-wx-root-learner' });
+    services.storeManager.saveData({ key: 'authToken', data: data.token });
+    services.storeManager.saveData({ key: 'userInfo', data: { user_id: data.user_id } });
+    const store = makeStore(undefined, services);
+    const { unmount } = render(<Root store={store} />);
+    await waitFor(() =>
+      expect(store.getState().Paper.syncStatus).toMatchObject({
+        phase: 'idle',
+        lastSyncedAt: expect.any(Number),
+      }),
+    );
+    store.dispatch(scheduleSync());
+    expect(timers.delays()).toEqual([SYNC_SOON_MS]);
+    unmount();
+    expect(timers.delays()).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { useSyncRunner } from '@/boot/syncRunner';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useAfterStartUp } from '@/navigation/afterStartUp';
 import { AppNavigator } from '@/navigation/AppNavigator';
@@ -49,6 +50,7 @@ function ThemedRoot({ isIOS }: { isIOS: boolean }) {
   const theme = useAppTheme();
   // The offline shell's worker fetches every file of the export: after the start, not during it.
   useAfterStartUp(registerOfflineShell);
+  useSyncRunner();
   return (
     <SafeAreaProvider>
       <View style={styles.fill}>

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { serverQuestion } from '../../test/questions';
 import { nodeSqlite, nodeStatements } from '../../test/sqliteNode';
 import { testCodec, testServices } from '../../test/services';
 import { applyDeviceSchema, DEVICE_SCHEMA_VERSION } from '@/data/deviceSchema';
@@ -135,6 +136,13 @@ describe('the device schema', () => {
       [2, 4, 2],
       [3, 1, 0],
     ]);
+    // Sync's tables are there; the release's answers wait for their ids until the first sync.
+    expect(tables(database)).toEqual(
+      expect.arrayContaining(['sync_record', 'sync_outbox', 'sync_state', 'sync_question']),
+    );
+    expect(
+      database.prepare('select count(*) from answer_log where uid is null').pluck().get(),
+    ).toBe(held.answers.length);
     database.close();
   });
 
@@ -209,12 +217,21 @@ describe('the device schema', () => {
     const questionStore = new QuestionStore(testCodec(), engine(database).open);
     const services = testServices({ questionStore });
     await ensureOpen(services);
+    await services.syncStore.adoptExisting();
+    await services.syncStore.recordFavourite('900', true, 1);
+    await services.syncStore.storeFetchedQuestions([serverQuestion(900)]);
+    const syncQuestions = database.prepare('select count(*) from sync_question').pluck();
+    expect(syncQuestions.get()).toBe(1);
+    const waiting = await services.syncStore.waitingCount();
     await expect(questionStore.dropTable()).resolves.toBe(true);
     await expect(questionStore.initCqPaperDb()).resolves.toBe(true);
     await expect(questionStore.getCqPaper({ id: 1 })).resolves.toBeUndefined();
     expect(userVersion(database)).toBe(DEVICE_SCHEMA_VERSION);
     await expect(services.studyStore.answersSince(0)).resolves.toHaveLength(held.answers.length);
     expect((await loadStatistics(services)).total.answered).toBe(held.answers.length);
+    // What waits to be sent stays; the questions sync had stored went with the table.
+    await expect(services.syncStore.waitingCount()).resolves.toBe(waiting);
+    expect(syncQuestions.get()).toBe(0);
     database.close();
   });
 });

@@ -68,6 +68,48 @@ const TOTALS_REMOVE = `
   update answer_totals set answered = answered - 1, correct = correct - (old.correct = 1)
     where kind = 'topic' and key = old.topic_id;`;
 
+// The sync step gives answers an id and a clock reading; a log of an earlier step lacks them.
+const ADDED_ANSWER_COLUMNS = [
+  ['uid', 'text'],
+  ['hlc', 'text'],
+] as const;
+
+// What the device knows of the learner's synced progress: the registers (choice, favourite and
+// reset), what waits to be sent, the clock and cursor, the questions sync stored, and which
+// questions wait to be fetched or to have their cards replayed.
+const SYNC_TABLES = [
+  'create unique index if not exists answer_log_uid on answer_log(uid)',
+  'create index if not exists answer_log_question on answer_log(question_key, answered_at)',
+  `create table if not exists sync_record(kind text not null, question_key text not null,
+    value text, hlc text not null, primary key (kind, question_key)) without rowid`,
+  `create table if not exists sync_outbox(kind text not null, key text not null,
+    hlc text not null, primary key (kind, key)) without rowid`,
+  'create index if not exists sync_outbox_order on sync_outbox(hlc)',
+  'create table if not exists sync_state(name text primary key, value text) without rowid',
+  'create table if not exists sync_question(question_key text primary key) without rowid',
+  // A question whose answers changed here; `marked` tells a later change from the one replayed.
+  `create table if not exists sync_replay(question_key text primary key, marked text not null)
+    without rowid`,
+  // Asked for at most a few times: the service may no longer have the question.
+  `create table if not exists sync_wanted(question_key text primary key,
+    asked integer not null default 0) without rowid`,
+  // Fetched for a card alone (answered in random practice elsewhere): kept beside the practice.
+  `create table if not exists sync_card_question(question_key text primary key,
+    record text not null) without rowid`,
+  // After the question table was dropped and made anew, the rows sync added are gone.
+  `delete from sync_question where question_key not in
+    (select cast(original_id as text) from cqpaper where original_id is not null)`,
+];
+
+async function syncTables(tx: SqlStatements): Promise<void> {
+  const columns = await tx.getAll<{ name: string }>('PRAGMA table_info(answer_log)');
+  const present = new Set(columns.map((column) => column.name));
+  for (const [name, type] of ADDED_ANSWER_COLUMNS) {
+    if (!present.has(name)) await tx.run(`alter table answer_log add column ${name} ${type}`);
+  }
+  for (const sql of SYNC_TABLES) await tx.run(sql);
+}
+
 /**
  * The schema of `paper.db`, step by step, recorded in `PRAGMA user_version`. A released step is
  * never edited: a change is a new step. Every step is safe on what an install without a recorded
@@ -143,6 +185,7 @@ export const DEVICE_SCHEMA: readonly SchemaStep[] = [
     where topic_id is not null group by topic_id`,
     ),
   },
+  { version: 6, name: 'sync', apply: syncTables },
 ];
 
 async function userVersion(db: SqlStatements): Promise<number> {

@@ -12,6 +12,9 @@ export const SET_COLLECT = 'UPDATE cqpaper SET is_collect = ? WHERE id = ?';
 // The table is gone: every schema step is due again, the first making it anew, the others
 // keeping the tables they find.
 export const DROP_TABLE = ['DROP TABLE cqpaper', 'PRAGMA user_version = 0'];
+/** Takes fetched questions off the list of those sync stored, which practice's newest skips. */
+export const UNLIST_SYNCED = (count: number) =>
+  `delete from sync_question where question_key in (${Array.from({ length: count }, () => '?').join(',')})`;
 export const ANSWERED_COUNTS =
   'select stage, category, count(*) as count from cqpaper where choose_option is not null group by stage, category';
 
@@ -89,8 +92,13 @@ export function paperQuery(request: PaperRequest): BoundQuery {
   let filter = topicOrCategory(request);
   let order = 'asc';
   if (!given(id)) {
-    if (request.isNewest) order = 'desc';
-    else filter.add('choose_option is null');
+    if (request.isNewest) {
+      order = 'desc';
+      // A question sync fetched by its id says nothing of how far the practice has come.
+      filter.add(
+        'not exists (select 1 from sync_question s where s.question_key = cast(cqpaper.original_id as text))',
+      );
+    } else filter.add('choose_option is null');
   } else if (request.isPrePaper) {
     filter.add('id <= ?', id);
     order = 'desc';

@@ -25,6 +25,7 @@ import {
   SET_CHOICE,
   SET_COLLECT,
   topicOrCategory,
+  UNLIST_SYNCED,
 } from '@/data/questionSql';
 import { isHeldByAnotherTab, type SqlConnection } from '@/data/sqlConnection';
 
@@ -133,6 +134,10 @@ export class QuestionStore {
       for (const record of records) {
         await tx.run(INSERT, insertParams(record)).catch(() => undefined);
       }
+      // A question sync stored before practice reached it is practice's now: the next batch
+      // follows it.
+      const keys = records.map((record) => String(record.id));
+      await tx.run(UNLIST_SYNCED(keys.length), keys).catch(() => undefined);
     }).then(
       () => undefined,
       () => undefined,
@@ -227,6 +232,20 @@ export class QuestionStore {
     if (filter.terms.length === 0) return undefined;
     const { sql, params } = deleteQuery(filter);
     return this.write(sql, params);
+  }
+
+  /**
+   * The service's ids of the stored questions of the category or topic, as text; undefined when
+   * the request names neither. Fails with the engine's error.
+   */
+  async originalIds(request: PaperRequest): Promise<string[] | undefined> {
+    const filter = topicOrCategory(request);
+    if (filter.terms.length === 0) return undefined;
+    const rows = await this.open().getAll<{ original_id: number }>(
+      `select original_id from cqpaper${filter.where}`,
+      filter.params,
+    );
+    return rows.map((row) => String(row.original_id));
   }
 
   /** Drops the table in a transaction; true when dropped, undefined when it failed. */

@@ -1,5 +1,6 @@
 import { applyDeviceSchema } from '@/data/deviceSchema';
 import type { SqlConnection, SqlValue } from '@/data/sqlConnection';
+import { answerUid, takeHlc } from '@/data/syncSql';
 
 // The learner's study record, beside the question table in the same database (its tables are
 // steps of the device schema): every answer with its time, the review cards of questions
@@ -36,6 +37,39 @@ export interface ReviewCardRow {
   state: number;
   last_review: number | null;
   created_at: number;
+}
+
+/** A question as a card keeps it: the fields the service sent, texts still enciphered. */
+export interface CardQuestion {
+  /** The service's id. */
+  id: number;
+  shift_question?: unknown;
+  shift_analyzing?: unknown;
+  /** As a list, or as the JSON text the service sends and the question table keeps. */
+  options?: string | readonly string[] | null;
+  correct_option?: unknown;
+  decode_type?: unknown;
+  stage?: unknown;
+  category?: unknown;
+  topic_id?: unknown;
+}
+
+/** The `record` of a card for this question: the same text whatever it was read from. */
+export function cardRecord(question: CardQuestion): string {
+  return JSON.stringify({
+    id: question.id,
+    shift_question: question.shift_question,
+    shift_analyzing: question.shift_analyzing,
+    options:
+      typeof question.options === 'string'
+        ? question.options
+        : JSON.stringify(question.options ?? []),
+    correct_option: question.correct_option,
+    decode_type: question.decode_type,
+    stage: question.stage,
+    category: question.category,
+    topic_id: question.topic_id,
+  });
 }
 
 /** One review as the scheduler logged it: the fields its optimiser is fitted to. */
@@ -84,6 +118,9 @@ const numberOrNull = (value: unknown): SqlValue => {
     : number;
 };
 
+const LOG_ANSWER = `insert into answer_log (question_key, answered_at, correct, source, stage,
+  category, topic_id, uid, hlc) values (?,?,?,?,?,?,?,?,?)`;
+const QUEUE_ANSWER = "insert or replace into sync_outbox (kind, key, hlc) values ('answer', ?, ?)";
 const SAVE_CARD = `insert or replace into review_card (question_key, record, due, stability,
   difficulty, scheduled_days, learning_steps, reps, lapses, state, last_review, created_at)
   values (?,?,?,?,?,?,?,?,?,?,?,?)`;
@@ -143,11 +180,16 @@ export class StudyStore {
     await this.db();
   }
 
+  /**
+   * Logs the answer with its id and a reading of the sync clock, and queues it to be sent: all
+   * in one transaction, so no answer is kept without being queued.
+   */
   async logAnswer(entry: AnswerEntry): Promise<void> {
     const db = await this.db();
-    await db.run(
-      'insert into answer_log (question_key, answered_at, correct, source, stage, category, topic_id) values (?,?,?,?,?,?,?)',
-      [
+    await db.transaction(async (tx) => {
+      const hlc = await takeHlc(tx, entry.answered_at);
+      const uid = answerUid(entry.answered_at);
+      await tx.run(LOG_ANSWER, [
         entry.question_key,
         entry.answered_at,
         entry.correct ? 1 : 0,
@@ -155,8 +197,11 @@ export class StudyStore {
         numberOrNull(entry.stage),
         numberOrNull(entry.category),
         numberOrNull(entry.topic_id),
-      ],
-    );
+        uid,
+        hlc,
+      ]);
+      await tx.run(QUEUE_ANSWER, [uid, hlc]);
+    });
   }
 
   /** The logged answers from `since` (ms, inclusive) on, oldest first. */

@@ -53,6 +53,8 @@ describe('apiRequest: replies', () => {
       '/html': reply(200, '<html><body>oops</body></html>'),
       '/reset': resetConnection,
       '/empty-text-code': reply(200, { code: '', status: false, data: 0 }),
+      '/unauthorized-other': reply(401, { code: 1, msg: '不行' }),
+      '/unauthorized-html': reply(401, '<html></html>'),
     });
   });
   afterAll(() => server.close());
@@ -90,6 +92,8 @@ describe('apiRequest: replies', () => {
     ['HTTP 201', '/created', { kind: 'serverError' }, ['请求错误！']],
     ['HTTP 500', '/server-error', { kind: 'serverError' }, ['网络错误！']],
     ['HTTP 404', '/not-found-body', { kind: 'serverError' }, ['网络错误！']],
+    ['HTTP 401 without code -1001', '/unauthorized-other', { kind: 'serverError' }, ['网络错误！']],
+    ['HTTP 401 with an HTML body', '/unauthorized-html', { kind: 'serverError' }, ['网络错误！']],
     ['a JSON null body', '/null', { kind: 'serverError' }, ['网络错误！']],
     ['an HTML body', '/html', { kind: 'serverError' }, ['网络错误！']],
     ['a reset connection', '/reset', { kind: 'offline' }, ['网络错误！']],
@@ -126,6 +130,7 @@ describe('apiRequest: the expired sign-in', () => {
   beforeAll(async () => {
     server = await startFaultServer({
       '/expired': replyAtOnce(200, { code: '-1001' }),
+      '/expired-401': replyAtOnce(401, { code: -1001, msg: '请先登录' }),
     });
   });
   afterAll(() => server.close());
@@ -140,6 +145,16 @@ describe('apiRequest: the expired sign-in', () => {
     jest.advanceTimersByTime(299);
     expect(opened).toEqual([]);
     jest.advanceTimersByTime(1);
+    expect(opened).toEqual(['sign-in dialog']);
+  });
+
+  it('reads HTTP 401 with code -1001 as an expired sign-in, told as any other', async () => {
+    jest.useFakeTimers();
+    const { request, opened } = setup(10000, 300);
+    const outcome = await request(server.origin + '/expired-401', { bearer: true });
+    expect(outcome).toEqual(refused({ code: -1001, msg: '请先登录' }, true));
+    expect(toasts.texts()).toEqual(['登录失效，请重新登录']);
+    jest.advanceTimersByTime(300);
     expect(opened).toEqual(['sign-in dialog']);
   });
 
@@ -203,6 +218,20 @@ describe('apiRequest: what is sent', () => {
     const sent = server.seen.at(-1)!;
     expect(sent.method).toBe('POST');
     expect(sent.body).toBe('{"app_name":"english_tandrel","auth_token":null,"code":"dev-wx-1"}');
+  });
+
+  it('sends the stored token as a bearer header when asked, and no header signed out', async () => {
+    const { request, storeManager } = setup();
+    await request(server.origin + '/echo', { bearer: true, body: { after: 0 } });
+    expect(server.seen.at(-1)!.headers.authorization).toBeUndefined();
+    storeManager.saveData({ key: 'authToken', data: 'tok-1' });
+    await request(server.origin + '/echo', { bearer: true, body: { after: 0 } });
+    expect(server.seen.at(-1)).toMatchObject({
+      url: '/echo?after=0',
+      headers: { authorization: 'Bearer tok-1' },
+    });
+    await request(server.origin + '/echo', { method: 'post', params: {} });
+    expect(server.seen.at(-1)!.headers.authorization).toBeUndefined();
   });
 
   it('sends the stored token, and a caller field of the same name wins', async () => {

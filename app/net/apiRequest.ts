@@ -9,11 +9,16 @@ import type { Toasts } from '@/lib/toast';
 
 export const APP_NAME = 'english_tandrel';
 
-/** What a caller passes: the method, the GET query (`body`) or the POST fields (`params`). */
+/**
+ * What a caller passes: the method, the GET query (`body`) or the POST fields (`params`), and
+ * whether the stored token goes in an `Authorization: Bearer` header (`bearer`), for requests
+ * whose address must not hold it.
+ */
 export interface RequestOptions {
   method?: string;
   body?: Record<string, unknown>;
   params?: Record<string, unknown>;
+  bearer?: boolean;
 }
 
 /**
@@ -99,27 +104,45 @@ export function createApiRequest(deps: RequestDeps): ApiRequest {
     let postBody: Record<string, unknown> | undefined;
     let init: RequestInit;
     let target = url;
+    // A stored token the service could not take is sent as none: the reply then asks to sign in.
+    const storedToken = async () =>
+      readRecord(AuthTokenSchema, await deps.storeManager.loadData({ key: 'authToken' }));
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (options.bearer) {
+      const token = await storedToken();
+      if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+    }
     if (isPost) {
-      // A stored token the service could not take is sent as none: the reply then asks to sign in.
-      const token = readRecord(
-        AuthTokenSchema,
-        await deps.storeManager.loadData({ key: 'authToken' }),
-      );
+      const token = await storedToken();
       postBody = { app_name: APP_NAME, auth_token: token ?? null, ...(options.params ?? {}) };
       init = {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        headers: { 'Content-Type': 'application/json', ...headers },
         body: JSON.stringify(postBody),
       };
     } else {
       target = withQuery(url, queryString(options.body));
-      init = { method: 'GET', headers: { Accept: 'application/json' } };
+      init = { method: 'GET', headers };
     }
 
     const sent = await send(target, init, deps.timeoutMs);
     if (sent.kind !== 'reply') {
       showToast('网络错误！');
       return { kind: sent.kind };
+    }
+    const expired = () => {
+      if (postBody?.showLoginForm !== false) {
+        showToast('登录失效，请重新登录');
+        setTimeout(deps.onExpiredSignIn, deps.signInPromptMs);
+      }
+    };
+    if (sent.status === 401) {
+      // The sync endpoints refuse a missing or expired token with 401 and code -1001.
+      const parsed = parseBody(sent.text);
+      if (parsed.ok && sameNumber(envelopeOf(parsed.value).code, -1001)) {
+        expired();
+        return { kind: 'refused', signInExpired: true, body: parsed.value };
+      }
     }
     if (sent.status < 200 || sent.status > 299) {
       showToast('网络错误！');
@@ -146,10 +169,7 @@ export function createApiRequest(deps: RequestDeps): ApiRequest {
       return { kind: 'passed', body, envelope };
     }
     if (sameNumber(envelope.code, -1001)) {
-      if (postBody?.showLoginForm !== false) {
-        showToast('登录失效，请重新登录');
-        setTimeout(deps.onExpiredSignIn, deps.signInPromptMs);
-      }
+      expired();
       return { kind: 'refused', signInExpired: true, body };
     }
     if (typeof envelope.msg === 'string' && envelope.msg !== '') showToast(envelope.msg);

@@ -15,6 +15,8 @@ type Call = (api: ApiService) => Promise<ApiResult<unknown>>;
 
 const article = Object.freeze({ id: 1, article_id: 41, title: '时态', extra: 'kept' });
 const question = serverQuestion(7);
+const HLC = '1750000000000-0000-00000000000000aa';
+const choice = Object.freeze({ kind: 'choice', question_key: '7', hlc: HLC, value: 'B' } as const);
 
 interface EndpointCase {
   call: Call;
@@ -98,6 +100,34 @@ const endpoints: Record<OperationName, EndpointCase> = {
     sent: { errCode: 0, openid: 'o1' },
     body: { code: 0, data: { user_id: '6', token: 'tok', user_info: {} } },
     data: { token: 'tok', user: { user_id: '6' } },
+  },
+  syncPush: {
+    call: (api) => api.syncPush(Object.freeze({ changes: [choice] })),
+    sent: { changes: [choice] },
+    body: { code: 0, msg: '', data: { stored: 1 } },
+    data: { stored: 1 },
+  },
+  syncChanges: {
+    call: (api) => api.syncChanges(Object.freeze({ after: 3, limit: 2000 })),
+    sent: { after: '3', limit: '2000' },
+    body: {
+      code: 0,
+      msg: '',
+      data: { changes: [{ ...choice, seq: 4 }], cursor: 4, more: false, remaining: 0 },
+    },
+    data: { changes: [{ seq: 4, change: choice }], cursor: 4, more: false, remaining: 0 },
+  },
+  syncDelete: {
+    call: (api) => api.syncDelete(),
+    sent: {},
+    body: { code: 0, msg: '', data: { deleted: 2 } },
+    data: { deleted: 2 },
+  },
+  questionsById: {
+    call: (api) => api.questionsById(Object.freeze(['7', '300'])),
+    sent: { ids: '7,300' },
+    body: { status: 1, data: [question] },
+    data: [question],
   },
 };
 
@@ -265,4 +295,160 @@ describe('ApiService: static files', () => {
       await server.close();
     }
   });
+});
+
+describe('ApiService: the sync endpoints', () => {
+  const page = (data: Record<string, unknown>) => ({
+    code: 0,
+    msg: '',
+    data: { changes: [], cursor: 0, more: false, remaining: 0, ...data },
+  });
+  const answer = {
+    kind: 'answer',
+    id: '0197a1b2-c3d4-7e5f-8a9b-0c1d2e3f4a5b',
+    hlc: HLC,
+    question_key: '7',
+    answered_at: 1750000000000,
+    correct: true,
+    source: 'stage',
+    stage: 1,
+    category: 1,
+    topic_id: null,
+    seq: 1,
+  };
+
+  it('sends the stored token as a bearer header on a pull and nowhere in the address, and none signed out', async () => {
+    const server = await startFaultServer({ [ENDPOINTS.syncChanges.path]: reply(200, page({})) });
+    try {
+      const services = testServices({ origin: server.origin });
+      await services.quietApi.syncChanges({ after: 0, limit: 10 });
+      services.storeManager.saveData({ key: 'authToken', data: 'tok-secret' });
+      await services.quietApi.syncChanges({ after: 0, limit: 10 });
+      const [signedOut, signedIn] = server.seen;
+      expect(signedOut.headers.authorization).toBeUndefined();
+      expect(signedIn.headers.authorization).toBe('Bearer tok-secret');
+      expect(signedIn.url).not.toContain('tok-secret');
+      // Only the pull sends it in a header: the POSTs carry it in their bodies.
+      await services.quietApi.getTopics();
+      expect(server.seen.at(-1)!.headers.authorization).toBeUndefined();
+    } finally {
+      await server.close();
+    }
+  });
+
+  // A page this release cannot read whole is unusable: the cursor must not pass a change unread.
+  it.each([
+    ['a change of an unknown kind', page({ changes: [{ kind: 'note', hlc: HLC, seq: 1 }] })],
+    ['a change with a field too many', page({ changes: [{ ...answer, extra: 1 }] })],
+    ['a change without its number', page({ changes: [{ ...choice }] })],
+    ['an hlc of the wrong form', page({ changes: [{ ...choice, hlc: 'yesterday', seq: 1 }] })],
+    ['more changes than a page holds', page({ changes: Array(2001).fill({ ...choice, seq: 1 }) })],
+    ['a cursor below zero', page({ cursor: -1 })],
+    ['"more" as text', page({ more: 'false' })],
+    ['no count of what follows', { code: 0, data: { changes: [], cursor: 0, more: false } }],
+    ['a list for data', { code: 0, data: [] }],
+  ])('a pull answering %s is unusable', async (_name, body) => {
+    const server = await startFaultServer({ [ENDPOINTS.syncChanges.path]: reply(200, body) });
+    try {
+      const result = await testServices({ origin: server.origin }).quietApi.syncChanges({
+        after: 0,
+        limit: 2000,
+      });
+      expect(result.kind).toBe('unusable');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('reads a page of every kind of change', async () => {
+    const changes = [
+      answer,
+      { ...choice, value: null, seq: 2 },
+      { kind: 'favourite', question_key: '7', hlc: HLC, value: false, seq: 3 },
+      { kind: 'reset', hlc: HLC, seq: 4 },
+    ];
+    const server = await startFaultServer({
+      [ENDPOINTS.syncChanges.path]: reply(200, page({ changes, cursor: 4, more: true })),
+    });
+    try {
+      const result = await testServices({ origin: server.origin }).quietApi.syncChanges({
+        after: 0,
+        limit: 2000,
+      });
+      expect(result).toMatchObject({
+        kind: 'data',
+        data: {
+          changes: changes.map(({ seq, ...change }) => ({ seq, change })),
+          cursor: 4,
+          more: true,
+        },
+      });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['a stored count that is text', ENDPOINTS.syncPush.path, { code: 0, data: { stored: '1' } }],
+    ['no deleted count', ENDPOINTS.syncDelete.path, { code: 0, data: { gone: 1 } }],
+    [
+      'more questions than were asked for',
+      ENDPOINTS.questionsById.path,
+      { status: 1, data: Array(101).fill(question) },
+    ],
+    ['questions without status 1', ENDPOINTS.questionsById.path, { code: 0, data: [question] }],
+  ])('%s is unusable', async (_name, path, body) => {
+    const server = await startFaultServer({ [path]: reply(200, body) });
+    try {
+      const api = testServices({ origin: server.origin }).quietApi;
+      const calls: Record<string, () => Promise<ApiResult<unknown>>> = {
+        [ENDPOINTS.syncPush.path]: () => api.syncPush({ changes: [] }),
+        [ENDPOINTS.syncDelete.path]: () => api.syncDelete(),
+        [ENDPOINTS.questionsById.path]: () => api.questionsById(['7']),
+      };
+      await expect(calls[path]()).resolves.toMatchObject({ kind: 'unusable' });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('leaves out the questions of a reply that fail their check', async () => {
+    const server = await startFaultServer({
+      [ENDPOINTS.questionsById.path]: reply(200, { status: 1, data: [question, { id: 8 }] }),
+    });
+    try {
+      const api = testServices({ origin: server.origin }).quietApi;
+      await expect(api.questionsById(['7', '8'])).resolves.toMatchObject({
+        kind: 'data',
+        data: [question],
+      });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['the quiet service says nothing and opens nothing', 'quietApi', [], 0],
+    ['the service toasts and opens the sign-in dialog', 'api', ['登录失效，请重新登录'], 1],
+  ] as const)(
+    'a 401 with code -1001 is an expired sign-in: %s',
+    async (_name, which, shown, dialogs) => {
+      const body = { code: -1001, msg: '请先登录' };
+      const server = await startFaultServer({ [ENDPOINTS.syncChanges.path]: reply(401, body) });
+      try {
+        const services = testServices({ origin: server.origin });
+        let opened = 0;
+        services.bindStore({ openSignIn: () => (opened += 1), appConfig: () => undefined });
+        await expect(services[which].syncChanges({ after: 0, limit: 1 })).resolves.toEqual({
+          kind: 'refused',
+          signInExpired: true,
+          reply: body,
+        });
+        expect(toasts.texts()).toEqual(shown);
+        await waitFor(() => expect(opened).toBe(dialogs));
+      } finally {
+        await server.close();
+      }
+    },
+  );
 });

@@ -33,10 +33,19 @@ import {
 import {
   ConfigEntriesSchema,
   QuestionBatchSchema,
+  QuestionsByIdSchema,
   SignInSchema,
+  SyncDeletedSchema,
+  SyncPageSchema,
+  SyncPushedSchema,
   type QuestionBatch,
   type SignIn,
+  type SyncDeleted,
+  type SyncPage,
+  type SyncPushed,
 } from '@/net/replySchemas';
+import type { ServerQuestion } from '@/domain/question';
+import type { SyncChange } from '@/domain/syncChanges';
 
 /** What a category's or topic's batch is asked for with: the practice's fields, all sent. */
 export interface PaperQuery {
@@ -88,6 +97,17 @@ export interface ApiService {
   wxLogin(fields: WechatSignInFields): Promise<ApiResult<SignIn>>;
   /** Signs in with the QQ kit's credential fields, sent as they came; as `wxLogin` otherwise. */
   qqLogin(fields: Readonly<Record<string, unknown>>): Promise<ApiResult<SignIn>>;
+  /** Sends the signed-in learner's changes (at most 500); unusable without code 0. */
+  syncPush(fields: { changes: readonly SyncChange[] }): Promise<ApiResult<SyncPushed>>;
+  /**
+   * The signed-in learner's changes after the sequence number `after`, at most `limit`, the
+   * token in a header; unusable without code 0 or with a change this release cannot read.
+   */
+  syncChanges(query: { after: number; limit: number }): Promise<ApiResult<SyncPage>>;
+  /** Deletes every synced record of the signed-in learner; unusable without code 0. */
+  syncDelete(): Promise<ApiResult<SyncDeleted>>;
+  /** The questions of these service ids (at most 100) that the service has; no sign-in needed. */
+  questionsById(ids: readonly string[]): Promise<ApiResult<ServerQuestion[]>>;
 }
 
 /** The addresses the endpoints live under. */
@@ -102,13 +122,16 @@ export function createApiService(
   const operation =
     <T>(name: OperationName, read: ReplyReader<T>) =>
     (fields: object = {}): Promise<ApiResult<T>> => {
-      const { method } = ENDPOINTS[name];
+      const endpoint: { method: 'get' | 'post'; bearer?: boolean } = ENDPOINTS[name];
+      const { method } = endpoint;
       const copy = { ...fields } as Record<string, unknown>;
+      const bearer = endpoint.bearer === true ? { bearer: true } : {};
       return request(
         endpointUrl(name, at),
-        method === 'post' ? { method, params: copy } : { method, body: copy },
+        method === 'post' ? { method, params: copy, ...bearer } : { method, body: copy, ...bearer },
       ).then(read);
     };
+  const byId = operation('questionsById', envelopeData(QuestionsByIdSchema, statusOne));
   const appConfig = operation('getAppConfig', envelopeData(ConfigEntriesSchema, statusOne));
   return {
     allCategory: operation('allCategory', envelopeData(ShownCatalogueSchema)),
@@ -132,5 +155,9 @@ export function createApiService(
     ),
     wxLogin: operation('wxLogin', envelopeData(SignInSchema, codeZero)),
     qqLogin: operation('qqLogin', envelopeData(SignInSchema, codeZero)),
+    syncPush: operation('syncPush', envelopeData(SyncPushedSchema, codeZero)),
+    syncChanges: operation('syncChanges', envelopeData(SyncPageSchema, codeZero)),
+    syncDelete: operation('syncDelete', envelopeData(SyncDeletedSchema, codeZero)),
+    questionsById: (ids) => byId({ ids: ids.join(',') }),
   };
 }

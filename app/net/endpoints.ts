@@ -2,7 +2,7 @@ import { buildConfig } from '@/config/buildConfig';
 
 type Base = 'legacyApiBase' | 'apiBase' | 'staticBase';
 
-/** Method and address of every remote operation. */
+/** Method and address of every remote operation; `bearer` sends the token as a header. */
 export const ENDPOINTS = {
   allCategory: { method: 'get', base: 'legacyApiBase', path: '/api/englishpaper/allcategory2' },
   getCqPaper: { method: 'get', base: 'legacyApiBase', path: '/api/englishpaper/cq' },
@@ -32,7 +32,15 @@ export const ENDPOINTS = {
   },
   wxLogin: { method: 'post', base: 'apiBase', path: '/api/common/wx_login' },
   qqLogin: { method: 'post', base: 'apiBase', path: '/api/common/qq_login' },
-} as const satisfies Record<string, { method: 'get' | 'post'; base: Base; path: string }>;
+  syncPush: { method: 'post', base: 'apiBase', path: '/api/sync/push' },
+  // The token goes in a header: an address ends up in logs.
+  syncChanges: { method: 'get', base: 'apiBase', path: '/api/sync/changes', bearer: true },
+  syncDelete: { method: 'post', base: 'apiBase', path: '/api/sync/delete' },
+  questionsById: { method: 'get', base: 'legacyApiBase', path: '/api/englishpaper/questions' },
+} as const satisfies Record<
+  string,
+  { method: 'get' | 'post'; base: Base; path: string; bearer?: boolean }
+>;
 
 export type OperationName = keyof typeof ENDPOINTS;
 

@@ -10,9 +10,10 @@ import {
   type UserInfo,
 } from '@/domain/records';
 import { entriesOf, record } from '@/domain/schemaParts';
+import { PulledChangeListSchema, type SyncChange } from '@/domain/syncChanges';
 
 // The shapes of the data the service sends in its own format: question batches, configuration
-// entries and sign-in answers, read into what the app keeps.
+// entries, sign-in answers and the sync replies, read into what the app keeps.
 
 const serverQuestions = entriesOf(ServerQuestionSchema);
 
@@ -70,4 +71,61 @@ export const SignInSchema = v.pipe(
     // The id comes beside the record; one of the wrong type is left out like any other field.
     user: { ...user_info, user_id },
   })),
+);
+
+/** What a push answers: how many of its changes changed anything at the service. */
+export const SyncPushedSchema = record({
+  stored: v.pipe(v.number(), v.safeInteger(), v.minValue(0)),
+});
+export type SyncPushed = v.InferOutput<typeof SyncPushedSchema>;
+
+/** What deleting the learner's synced records answers: how many went. */
+export const SyncDeletedSchema = record({
+  deleted: v.pipe(v.number(), v.safeInteger(), v.minValue(0)),
+});
+export type SyncDeleted = v.InferOutput<typeof SyncDeletedSchema>;
+
+const sequenceNumber = v.pipe(v.number(), v.safeInteger(), v.minValue(0));
+
+/** One pulled change: the wire shape, and its place in the learner's sequence. */
+export interface NumberedChange {
+  seq: number;
+  change: SyncChange;
+}
+
+/** A page of pulled changes in sequence order, where the page ends, and how many follow it. */
+export interface SyncPage {
+  changes: NumberedChange[];
+  cursor: number;
+  more: boolean;
+  remaining: number;
+}
+
+/**
+ * A pulled page. One change this release cannot read fails the whole page: the cursor must not
+ * move past a change that was never applied.
+ */
+export const SyncPageSchema = v.pipe(
+  record({
+    changes: PulledChangeListSchema,
+    cursor: sequenceNumber,
+    more: v.boolean(),
+    remaining: sequenceNumber,
+  }),
+  v.transform(({ changes, cursor, more, remaining }): SyncPage => ({
+    changes: changes.map(({ seq, ...change }) => ({ seq, change: change as SyncChange })),
+    cursor,
+    more,
+    remaining,
+  })),
+);
+
+/** The most questions one request by id asks for, and so the most a reply may hold. */
+export const MAX_QUESTIONS_BY_ID = 100;
+
+/** Questions asked for by id: those whose fields the store and codec take; at most the most asked. */
+export const QuestionsByIdSchema = v.pipe(
+  v.array(v.unknown()),
+  v.maxLength(MAX_QUESTIONS_BY_ID),
+  entriesOf(ServerQuestionSchema),
 );

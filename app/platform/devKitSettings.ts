@@ -9,6 +9,11 @@ export interface DevKitSettings {
   wechatAuth: 'grant' | 'guest' | 'cancel' | 'fail';
   qqInstalled: boolean;
   qqAuth: 'grant' | 'cancel' | 'fail';
+  /**
+   * Who the kits sign in as: the same name is the same account on every device, so progress can
+   * be seen to follow a learner. Letters, digits, `_` and `-`.
+   */
+  learner: string;
 }
 
 export const DEFAULT_DEV_KIT_SETTINGS: Readonly<DevKitSettings> = {
@@ -16,7 +21,10 @@ export const DEFAULT_DEV_KIT_SETTINGS: Readonly<DevKitSettings> = {
   wechatAuth: 'grant',
   qqInstalled: true,
   qqAuth: 'grant',
+  learner: 'learner-1',
 };
+
+const LEARNER_NAME = /^[\w-]{1,64}$/;
 
 /** The defaults with the choice saved in the browser, if any. */
 export function savedDevKitSettings(): DevKitSettings {
@@ -24,7 +32,12 @@ export function savedDevKitSettings(): DevKitSettings {
     const text =
       typeof localStorage !== 'undefined' ? localStorage.getItem('tandrel.devKits') : null;
     const saved = text ? (JSON.parse(text) as Partial<DevKitSettings>) : {};
-    return { ...DEFAULT_DEV_KIT_SETTINGS, ...saved };
+    const settings = { ...DEFAULT_DEV_KIT_SETTINGS, ...saved };
+    // A name the service's development sign-in would refuse signs in as the default learner.
+    if (typeof settings.learner !== 'string' || !LEARNER_NAME.test(settings.learner)) {
+      settings.learner = DEFAULT_DEV_KIT_SETTINGS.learner;
+    }
+    return settings;
   } catch {
     return { ...DEFAULT_DEV_KIT_SETTINGS };
   }

@@ -23,9 +23,10 @@ export function createDevelopmentQQKit(settings: DevKitSettings): QQKit {
       counter += 1;
       switch (settings.qqAuth) {
         case 'grant':
+          // The openid names the account, as a real one does; the token is new each time.
           return {
             errCode: 0,
-            openid: `dev-qq-${Date.now()}-${counter}`,
+            openid: `dev-qq-${settings.learner}`,
             access_token: `dev-${counter}`,
           };
         case 'cancel':

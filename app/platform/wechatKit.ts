@@ -35,7 +35,6 @@ export interface WechatKit {
  * shares and launches in `log`.
  */
 export function createDevelopmentWechatKit(settings: DevKitSettings, log: DevKitLog): WechatKit {
-  let counter = 0;
   return {
     async registerApp() {
       return true;
@@ -44,12 +43,12 @@ export function createDevelopmentWechatKit(settings: DevKitSettings, log: DevKit
       return settings.wechatInstalled;
     },
     async sendAuthRequest() {
-      counter += 1;
+      // The service's development sign-in takes the code as the account's name.
       switch (settings.wechatAuth) {
         case 'grant':
-          return { errCode: 0, code: `dev-wx-${Date.now()}-${counter}` };
+          return { errCode: 0, code: `dev-wx-${settings.learner}` };
         case 'guest':
-          return { errCode: 0, code: `dev-wx-guest-${Date.now()}-${counter}` };
+          return { errCode: 0, code: `dev-wx-guest-${settings.learner}` };
         case 'cancel':
           return { errCode: -2, errStr: 'user cancelled' };
         default:

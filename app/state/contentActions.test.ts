@@ -228,6 +228,26 @@ describe('signing in', () => {
     await expect(storeManager.loadData({ key: 'userInfo' })).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['WeChat', wxLogin, 'grant', /^微信用户\d+$/],
+    ['WeChat as a guest', wxLogin, 'guest', /^游客\d+$/],
+    ['QQ', qqLogin, 'grant', /^QQ用户\d+$/],
+  ] as const)(
+    'with %s, one development learner is one account on every device, another learner another',
+    async (_name, login, wechatAuth, nickname) => {
+      const signIn = async (learner: string) => {
+        configureDevKits({ learner, wechatAuth });
+        const { store, paper } = online();
+        await store.dispatch(login());
+        expect(String(paper().userInfo.nickname)).toMatch(nickname);
+        return paper().userInfo.user_id;
+      };
+      const first = await signIn('kit-learner-1');
+      await expect(signIn('kit-learner-1')).resolves.toBe(first);
+      await expect(signIn('kit-learner-2')).resolves.not.toBe(first);
+    },
+  );
+
   it('with QQ signs in through the service', async () => {
     const { store, paper } = online();
     await store.dispatch(qqLogin());

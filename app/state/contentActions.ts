@@ -16,6 +16,7 @@ import type { SignIn } from '@/net/replySchemas';
 
 import { SET_DATA, SET_GRAMMARS } from '@/state/actionTypes';
 import type { AppThunk } from '@/state/store';
+import { stopSyncAtSignOut, syncNow } from '@/state/syncActions';
 
 type Thunk<R = void> = AppThunk<Promise<R>>;
 
@@ -168,6 +169,8 @@ const finishSignIn =
       storeManager.saveData({ key: 'authToken', data: token });
       storeManager.saveData({ key: 'userInfo', data: user });
       dispatch({ type: SET_DATA, data: { userInfo: user } });
+      // The learner's progress follows them onto this device, and this device's into the account.
+      void dispatch(syncNow());
     } else {
       toasts.showToast('登录失败');
     }
@@ -236,6 +239,7 @@ export const logOut =
     storeManager.removeData({ key: 'userInfo' });
     storeManager.removeData({ key: 'authToken' });
     dispatch({ type: SET_DATA, data: { userInfo: {} } });
+    dispatch(stopSyncAtSignOut());
   };
 
 /** Asks for the agreement gate unless it was accepted; completes with the stored acceptance. */

@@ -11,6 +11,19 @@ import type {
   WechatRecommend,
 } from '@/domain/records';
 
+/** How the learner's progress stands with the service: shown by the settings screens. */
+export interface SyncStatus {
+  phase: 'idle' | 'syncing' | 'failed';
+  /** When the last sync finished, in ms. */
+  lastSyncedAt?: number;
+  /** Changes of this device the service has not acknowledged yet. */
+  waiting: number;
+  /** Changes pulled so far of a long pull. */
+  progress?: { done: number; total: number };
+  /** Why the last sync failed, in words for the learner. */
+  failure?: string;
+}
+
 /** The one state slice. */
 export interface PaperState {
   CqPaper?: CqPaper;
@@ -40,6 +53,7 @@ export interface PaperState {
   isShowLoginModal?: boolean;
   isLoadinLogin?: boolean;
   isShowErrorCorrectionModal?: boolean;
+  syncStatus: SyncStatus;
 }
 
 /** The defaults every run starts from. */
@@ -63,4 +77,5 @@ export const initialPaperState: PaperState = {
   isLoadingPaper: true,
   wechatRecommendData: [],
   isWXAppInstalled: false,
+  syncStatus: { phase: 'idle', waiting: 0 },
 };

@@ -10,7 +10,8 @@ import type { CqPaper } from '@/domain/question';
 import type { PaperState } from '@/state/paperState';
 import { ensureOpen } from '@/state/practiceStore';
 import { setKey, type FoundQuestion } from '@/state/questionsAhead';
-import { recordAnswer, sourceOf } from '@/state/studyActions';
+import { questionKeyOf, recordAnswer, sourceOf } from '@/state/studyActions';
+import { noteChoice, noteCleared, noteFavourite } from '@/state/syncActions';
 import type { AppServices } from '@/state/services';
 import type { AppDispatch, AppThunk, RootState } from '@/state/store';
 
@@ -319,6 +320,13 @@ function undoUnlessMovedOn(
   };
 }
 
+/** The service's id of a question stored on the device; undefined for a random one. */
+function storedKeyOf(paper: CqPaper): string | undefined {
+  return paper.original_id === undefined || paper.original_id === null
+    ? undefined
+    : questionKeyOf(paper);
+}
+
 /**
  * Marks or unmarks the shown question as a favourite: shown at once, then written. A write that
  * fails is said, and the mark shown as it was.
@@ -338,7 +346,11 @@ export const toggleCollect =
     } catch {
       done = false;
     }
-    if (done === true) return;
+    if (done === true) {
+      const key = Number(shown.id) === Number(id) ? storedKeyOf(shown) : undefined;
+      if (key !== undefined) void noteFavourite(services, key, mark === 1);
+      return;
+    }
     services.toasts.showToast(mark ? MARK_NOT_SAVED : UNMARK_NOT_SAVED);
     undo({ is_collect: shown.is_collect });
   };
@@ -390,6 +402,8 @@ export const submitChooseOption =
       letter: userChooseOption,
       source: source ?? sourceOf(answered),
     });
+    const key = stored ? storedKeyOf(shown) : undefined;
+    if (key !== undefined) void noteChoice(services, key, userChooseOption);
     if (services.platform.isIOS) {
       const right = userChooseOption === answered.correct_option;
       services.toasts.showPlatformToast(
@@ -397,5 +411,25 @@ export const submitChooseOption =
           ? { text: '答对了', duration: 2000, type: 'success' }
           : { text: '答错了', duration: 2000, type: 'warning' },
       );
+    }
+  };
+
+/**
+ * Deletes the stored questions of a category or topic, with their answers and favourite marks,
+ * and tells the other devices those are cleared. True when the store deleted them.
+ */
+export const clearAnsweredQuestions =
+  (filter: PracticeOptions): Thunk<boolean> =>
+  async (_dispatch, _getState, services) => {
+    try {
+      await ensureOpen(services);
+      // Read first: once deleted, the rows no longer say which questions they were.
+      const keys = await services.questionStore.originalIds({ ...filter });
+      const cleared = await services.questionStore.deleteAnwseredPaper({ ...filter });
+      if (cleared !== true) return false;
+      if (keys && keys.length > 0) void noteCleared(services, keys);
+      return true;
+    } catch {
+      return false;
     }
   };

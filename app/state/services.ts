@@ -4,6 +4,7 @@ import type { QuestionCodecApi } from '@/data/questionCodec';
 import type { QuestionStore } from '@/data/questionStore';
 import type { StoreManager } from '@/data/storeManager';
 import { StudyStore } from '@/data/studyStore';
+import { SyncStore } from '@/data/syncStore';
 import type { Speech } from '@/platform/speech';
 import { createLatestOnly, type LatestOnly } from '@/lib/latestOnly';
 import { createApiRequest } from '@/net/apiRequest';
@@ -20,6 +21,7 @@ import type { AppConfig } from '@/domain/records';
 import { createPracticeScopes, type PracticeScopes } from '@/state/practiceScope';
 import { createQuestionsAhead, type QuestionsAhead } from '@/state/questionsAhead';
 import { createLoading, type Loading } from '@/lib/loading';
+import { SyncSchedule, systemTimers, type SyncTimers } from '@/state/syncSchedule';
 import { createToasts, type Toasts } from '@/lib/toast';
 
 /** The objects that actions and screens work through: one set per application, handed over. */
@@ -30,6 +32,8 @@ export interface AppServices {
   questionStore: QuestionStore;
   /** The answer log and the review cards, in the question store's database. */
   studyStore: StudyStore;
+  /** The learner's synced progress as this device knows it, in the same database. */
+  syncStore: SyncStore;
   codec: QuestionCodecApi;
   api: ApiService;
   /**
@@ -57,6 +61,8 @@ export interface AppServices {
   /** Notices the learner is given once a run, by name. */
   toldOnce: Set<string>;
   delays: Delays;
+  /** When the learner's progress is synced: one run at a time, its timers. */
+  sync: SyncSchedule;
   /**
    * The built-in chapters with their sections parsed, once per run. The book is loaded when it
    * is first asked for: it is the largest part of the app and no first screen needs it.
@@ -117,6 +123,8 @@ export interface ServiceParts {
   speech: Speech;
   /** The clock; the device's when absent. */
   now?: () => number;
+  /** The sync runner's timers; the platform's when absent. */
+  syncTimers?: SyncTimers;
 }
 
 export function createServices(parts: ServiceParts): AppServices {
@@ -148,6 +156,7 @@ export function createServices(parts: ServiceParts): AppServices {
     storage: parts.storeManager.storage,
     questionStore: parts.questionStore,
     studyStore: new StudyStore(() => parts.questionStore.DB),
+    syncStore: new SyncStore(() => parts.questionStore.DB, parts.now),
     codec: parts.codec,
     speech: parts.speech,
     now: parts.now ?? Date.now,
@@ -170,6 +179,7 @@ export function createServices(parts: ServiceParts): AppServices {
     articleListLoads: createLatestOnly(),
     toldOnce: new Set(),
     delays,
+    sync: new SyncSchedule(parts.syncTimers ?? systemTimers),
     grammarChapters() {
       chapters ??= import('@/content/grammarChapters').then(({ GrammarChapters }) =>
         GrammarChapters.map((chapter) => ({

@@ -1,9 +1,15 @@
-import type { AnswerEntry, AnswerSource, ReviewCardRow } from '@/data/studyStore';
+import {
+  cardRecord,
+  type AnswerEntry,
+  type AnswerSource,
+  type ReviewCardRow,
+} from '@/data/studyStore';
 import { ensureOpen } from '@/state/practiceStore';
 import type { CqPaper } from '@/domain/question';
 import { decodedOrNone } from '@/state/readableQuestions';
 import { firstCard, rated } from '@/state/reviewSchedule';
 import type { AppServices } from '@/state/services';
+import { requestSync } from '@/state/syncActions';
 
 /** The service's id of a shown question: `original_id` of a stored one, `id` of a random one. */
 export function questionKeyOf(paper: CqPaper): string | undefined {
@@ -31,17 +37,7 @@ function answerEntry(
 /** The shown question as the service sent it, texts still enciphered, for a review card. */
 function receivedRecord(paper: CqPaper, key: string): string {
   const fields = paper as CqPaper & Record<string, unknown>;
-  return JSON.stringify({
-    id: Number(key),
-    shift_question: fields.shift_question,
-    shift_analyzing: fields.shift_analyzing,
-    options: JSON.stringify(paper.options ?? []),
-    correct_option: paper.correct_option,
-    decode_type: fields.decode_type,
-    stage: paper.stage,
-    category: paper.category,
-    topic_id: paper.topic_id,
-  });
+  return cardRecord({ ...fields, id: Number(key), options: paper.options ?? [] });
 }
 
 /**
@@ -69,9 +65,13 @@ export async function recordAnswer(
       } else if (!correct)
         await studyStore.saveCard(firstCard(key, receivedRecord(paper, key), now));
     })
-    .catch(() => {
-      // The answer itself is kept; only its place in the study record is lost.
-    });
+    .then(
+      // Logged answers are queued for the learner's other devices.
+      () => requestSync(services),
+      () => {
+        // The answer itself is kept; only its place in the study record is lost.
+      },
+    );
 }
 
 /** Where an answer of this question was given. */
@@ -162,6 +162,7 @@ export async function answerCard(
         answerEntry(card.paper, card.row.question_key, { now, correct, source: 'review' }),
       );
     });
+    requestSync(services);
     return next;
   } catch {
     return undefined;

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 
 import { showAlert } from '@/platform/alert';
-import { useServices } from '@/state/hooks';
-import type { PracticeOptions } from '@/state/practiceActions';
+import { useAppDispatch } from '@/state/hooks';
+import { clearAnsweredQuestions, type PracticeOptions } from '@/state/practiceActions';
 
 /**
  * The clear flow: asks first, then empties the answered questions of the screen's category or
@@ -13,7 +13,7 @@ export function useClearAnswered(
   mounted: RefObject<boolean>,
   reload: () => Promise<unknown>,
 ) {
-  const services = useServices();
+  const dispatch = useAppDispatch();
   return () => {
     showAlert(
       '提示',
@@ -22,13 +22,8 @@ export function useClearAnswered(
         {
           text: '确认',
           onPress: async () => {
-            let cleared: boolean | undefined;
-            try {
-              cleared = await services.questionStore.deleteAnwseredPaper({ ...filter });
-            } catch {
-              cleared = undefined;
-            }
-            if (cleared === true && mounted.current) await reload();
+            const cleared = await dispatch(clearAnsweredQuestions({ ...filter }));
+            if (cleared && mounted.current) await reload();
           },
         },
         { text: '取消', style: 'cancel' },

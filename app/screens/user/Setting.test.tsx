@@ -4,7 +4,7 @@ import { testCodec, sqliteQuestionStore } from '../../../test/services';
 import '../../../test/mockWebView';
 
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { withContentService } from '../../../test/contentService';
@@ -23,7 +23,26 @@ import type { UserInfo } from '@/domain/records';
 import { initialPaperState, type PaperState } from '@/state/paperState';
 import type { TestServiceParts } from '../../../test/services';
 import { nextTurn } from '../../../test/eventLoop';
+import { reply, startFaultServer } from '../../../test/faultServer';
 import { RecommendCarousel } from '@/screens/user/RecommendCarousel';
+import { LoginModal } from '@/screens/user/LoginModal';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { wxLogin } from '@/state/contentActions';
+import { SET_DATA } from '@/state/actionTypes';
+import { replayCards } from '@/state/cardReplay';
+import { IMPORT_REFUSALS } from '@/state/syncActions';
+import { decodeBackup, encodeBackup } from '@/data/progressBackup';
+import type { SyncChange } from '@/domain/syncChanges';
+import { pickProgressFile, saveProgressFile } from '@/platform/progressFile';
+
+// The browser's download and file chooser, and the device's share sheet and picker, are the
+// platform's own screens: the seam stands in for them.
+jest.mock('@/platform/progressFile', () => ({
+  saveProgressFile: jest.fn(),
+  pickProgressFile: jest.fn(),
+}));
+const savedFiles = jest.mocked(saveProgressFile);
+const pickedFiles = jest.mocked(pickProgressFile);
 
 const service = withContentService();
 withEmptyStorage();
@@ -43,11 +62,14 @@ async function renderSettings({
   paper = {},
   parts = {},
   questionStore = sqliteQuestionStore(),
+  overlays = false,
 }: {
   user?: UserInfo;
   paper?: Partial<PaperState>;
   parts?: TestServiceParts;
   questionStore?: QuestionStore;
+  /** Also the sign-in dialog and the loading overlay, as the application draws them. */
+  overlays?: boolean;
 } = {}) {
   const storeManager = testStoreManager();
   if (user) storeManager.saveData({ key: 'userInfo', data: user });
@@ -55,9 +77,17 @@ async function renderSettings({
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const preloaded = { Paper: { ...initialPaperState, ...paper } };
   const result = renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <SettingStack />
-    </NavigationContainer>,
+    <>
+      <NavigationContainer ref={navigation}>
+        <SettingStack />
+      </NavigationContainer>
+      {overlays ? (
+        <>
+          <LoginModal />
+          <LoadingOverlay />
+        </>
+      ) : null}
+    </>,
     { services, preloaded },
   );
   await waitFor(() => expect(screen.getByRole('button', { name: '我的收藏' })).toBeTruthy());
@@ -387,4 +417,308 @@ describe('the recommendation carousel', () => {
       expect(screen.queryByTestId('recommend-carousel')).toBeNull();
     }
   });
+});
+
+describe('signing in from the tab', () => {
+  const prompt = '登录后，答题记录、收藏和复习进度会在你的各台设备间同步';
+
+  it('offers 登录 with what it brings; the dialog opens alone, and a sign-in brings the header and its sync line', async () => {
+    const { store } = await renderSettings({
+      overlays: true,
+      paper: { isShowErrorCorrectionModal: true },
+    });
+    expect(screen.getByText(prompt)).toBeTruthy();
+    expect(screen.queryByText('请登录后继续操作')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    await waitFor(() => expect(screen.getByText('请登录后继续操作')).toBeTruthy());
+    // As when the request layer opens it: the correction dialog does not stay under it.
+    expect(store.getState().Paper.isShowErrorCorrectionModal).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: '微信登录' }));
+    await waitFor(() => expect(screen.getByTestId('user-header')).toBeTruthy());
+    expect(screen.queryByText(prompt)).toBeNull();
+    expect(screen.queryByRole('button', { name: '登录' })).toBeNull();
+    expect(
+      within(screen.getByTestId('sync-status')).getByText(/^(尚未同步|正在同步…|上次同步：.+)$/),
+    ).toBeTruthy();
+  });
+
+  it('is not offered on iOS, where the application has no sign-in dialog', async () => {
+    setIsIOS(true);
+    await renderSettings();
+    expect(screen.queryByText(prompt)).toBeNull();
+    expect(screen.queryByRole('button', { name: '登录' })).toBeNull();
+  });
+
+  it('gives way to the header and the sync line once someone is signed in', async () => {
+    await renderSettings({
+      user: { user_id: 12, nickname: '微信用户12', headimgurl: '' },
+      paper: { syncStatus: { phase: 'idle', waiting: 4 } },
+    });
+    expect(screen.queryByText(prompt)).toBeNull();
+    expect(screen.getByTestId('user-header')).toBeTruthy();
+    expect(within(screen.getByTestId('sync-status')).getByText('有 4 条记录等待同步')).toBeTruthy();
+  });
+});
+
+describe('the backup file', () => {
+  beforeEach(() => {
+    savedFiles.mockReset();
+    pickedFiles.mockReset();
+  });
+
+  const answer = (n: number, key: string): SyncChange => ({
+    kind: 'answer',
+    id: `0190a2b0-0000-7000-8000-00000000000${n}`,
+    hlc: `1714700000000-000${n}-0123456789abcdef`,
+    question_key: key,
+    answered_at: 1714700000000 + n,
+    correct: false,
+    source: 'topic',
+    stage: 1,
+    category: 1,
+    topic_id: 3,
+  });
+  const backupOfTwo = () =>
+    encodeBackup({ changes: [answer(1, '501'), answer(2, '502')], questions: [] }, 1714700000000);
+
+  const buttonNames = () =>
+    screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel));
+
+  it.each([
+    [false, '隐私政策'],
+    [true, '去评论APP'],
+  ])('has its two rows at the end of the menu (iOS %s), after "%s"', async (ios, before) => {
+    setIsIOS(ios);
+    await renderSettings();
+    expect(buttonNames().slice(-3)).toEqual([before, '导出学习记录', '导入学习记录']);
+  });
+
+  it('exports the records of this device through the platform and says so', async () => {
+    savedFiles.mockResolvedValue({ ok: true });
+    const { questionStore } = await renderSettings();
+    await seedAnswers(questionStore);
+    fireEvent.press(row('导出学习记录'));
+    await waitFor(() => expect(toasts.texts()).toEqual(['已导出学习记录']));
+    expect(savedFiles).toHaveBeenCalledTimes(1);
+    const [fileName, text] = savedFiles.mock.calls[0];
+    expect(fileName).toMatch(/^tandrel-学习记录-\d{8}\.json$/);
+    const decoded = decodeBackup(text);
+    expect(decoded.ok && decoded.content.changes).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ kind: 'choice', value: 'B' }),
+        expect.objectContaining({ kind: 'favourite', value: true }),
+      ]),
+    );
+  });
+
+  it('says so when the platform could not take the file', async () => {
+    savedFiles.mockResolvedValue({ ok: false, message: '导出失败，请重试' });
+    await renderSettings();
+    fireEvent.press(row('导出学习记录'));
+    await waitFor(() => expect(toasts.texts()).toEqual(['导出失败，请重试']));
+  });
+
+  it.each<[string, () => Awaited<ReturnType<typeof pickProgressFile>>, string[]]>([
+    [
+      'a backup of two answers',
+      () => ({ kind: 'picked', text: backupOfTwo() }),
+      ['已导入 2 条答题记录'],
+    ],
+    [
+      'a file that is no backup',
+      () => ({ kind: 'picked', text: '{"hello":1}' }),
+      [IMPORT_REFUSALS.notBackup],
+    ],
+    [
+      'a file the platform refused',
+      () => ({ kind: 'failed', message: '文件超过 20 MB，无法导入' }),
+      ['文件超过 20 MB，无法导入'],
+    ],
+    ['a closed picker', () => ({ kind: 'cancelled' }), []],
+  ])('toasts what came of importing %s', async (_name, picked, shown) => {
+    pickedFiles.mockImplementation(async () => picked());
+    const { services } = await renderSettings();
+    const imports = jest.spyOn(services.syncStore, 'applyChanges');
+    fireEvent.press(row('导入学习记录'));
+    await waitFor(() => expect(pickedFiles).toHaveBeenCalledTimes(1));
+    if (shown.length > 0) {
+      await waitFor(() => expect(toasts.texts()).toEqual(shown));
+    } else {
+      // Whatever follows the closed picker has run by the next turn.
+      await act(() => nextTurn());
+      expect(toasts.texts()).toEqual([]);
+    }
+    expect(imports).toHaveBeenCalledTimes(shown[0]?.startsWith('已导入') ? 1 : 0);
+  });
+
+  it('recounts the review after an import that brought cards due today', async () => {
+    pickedFiles.mockImplementation(async () => ({ kind: 'picked', text: backupOfTwo() }));
+    const { questionStore } = await renderSettings();
+    await seedAnswers(questionStore);
+    await waitFor(() => expect(row('今日复习 0 题')).toBeTruthy());
+    fireEvent.press(row('导入学习记录'));
+    await waitFor(() => expect(row('今日复习 2 题')).toBeTruthy());
+  });
+
+  it('recounts the review when a sync ends while the tab is shown', async () => {
+    const { questionStore, services, store } = await renderSettings({
+      user: { user_id: 12, nickname: '微信用户12', headimgurl: '' },
+    });
+    await seedAnswers(questionStore);
+    await waitFor(() => expect(row('今日复习 0 题')).toBeTruthy());
+    // What a pull brings: another device's wrong answer to a stored question, its card replayed.
+    await act(async () => {
+      await services.syncStore.applyChanges([answer(1, '501')]);
+      await replayCards(services);
+      store.dispatch({
+        type: SET_DATA,
+        data: { syncStatus: { phase: 'idle', waiting: 0, lastSyncedAt: services.now() } },
+      });
+    });
+    await waitFor(() => expect(row('今日复习 1 题')).toBeTruthy());
+  });
+
+  it('counts only the answers that were new here', async () => {
+    pickedFiles.mockImplementation(async () => ({ kind: 'picked', text: backupOfTwo() }));
+    await renderSettings();
+    fireEvent.press(row('导入学习记录'));
+    await waitFor(() => expect(toasts.texts()).toEqual(['已导入 2 条答题记录']));
+    fireEvent.press(row('导入学习记录'));
+    await waitFor(() =>
+      expect(toasts.texts()).toEqual(['已导入 2 条答题记录', '已导入 0 条答题记录']),
+    );
+  });
+
+  it('keeps the loading overlay up while a long import is merged, and takes it down after', async () => {
+    pickedFiles.mockImplementation(async () => ({ kind: 'picked', text: backupOfTwo() }));
+    const { services } = await renderSettings({ overlays: true });
+    const store = services.syncStore;
+    const apply = store.applyChanges.bind(store);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const reached = jest.fn();
+    jest.spyOn(store, 'applyChanges').mockImplementation(async (...args) => {
+      reached();
+      await gate;
+      return apply(...args);
+    });
+    // The overlay hides itself after a while: the import's time passes on the test's clock.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(row('导入学习记录'));
+      await waitFor(() => expect(reached).toHaveBeenCalled());
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(20_000));
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      release();
+      await waitFor(() => expect(toasts.texts()).toEqual(['已导入 2 条答题记录']));
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('deleting the cloud copy', () => {
+  const message = '将删除保存在云端的答题记录、收藏和复习进度，本机的记录会保留。确定删除吗？';
+
+  async function openUserSettings() {
+    fireEvent.press(screen.getByRole('button', { name: '用户设置' }));
+    return screen.findByRole('button', { name: '删除云端学习记录' });
+  }
+
+  /** The sync requests the app sends while a test runs. */
+  function watchSyncRequests() {
+    const realFetch = global.fetch;
+    const urls: string[] = [];
+    jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+      if (String(input).includes('/api/sync/')) urls.push(String(input));
+      return realFetch(input, init);
+    });
+    return urls;
+  }
+
+  /** The learner's changes at the service, as a pull with this token gets them. */
+  async function cloudChanges(token: string) {
+    const res = await fetch(`${service.origin}/api/sync/changes?after=0`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return (await res.json()).data.changes;
+  }
+
+  it('asks first, between the user and "退出登录"; "取消" sends nothing', async () => {
+    const alerts = watchAlerts();
+    const requests = watchSyncRequests();
+    await renderSettings({ user: { user_id: 9, nickname: '微信用户9', headimgurl: '' } });
+    const control = await openUserSettings();
+    expect(buttonOrder()).toEqual(['删除云端学习记录', '退出登录']);
+    fireEvent.press(control);
+    expect(alerts.latest().slice(0, 2)).toEqual(['提示', message]);
+    expect(alerts.latest()[2]?.map((b) => [b.text, b.style])).toEqual([
+      ['确认删除', 'destructive'],
+      ['取消', 'cancel'],
+    ]);
+    await alerts.press('取消');
+    await act(() => nextTurn());
+    expect(requests).toEqual([]);
+    expect(toasts.texts()).toEqual([]);
+  });
+
+  it('"确认删除" deletes the learner’s records at the service and says so', async () => {
+    const alerts = watchAlerts();
+    const { store, storeManager } = await renderSettings();
+    await act(() => store.dispatch(wxLogin()));
+    const token = (await storeManager.loadData<string>({ key: 'authToken' }))!;
+    const pushed = await fetch(`${service.origin}/api/sync/push`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        app_name: 'test',
+        auth_token: token,
+        changes: [
+          {
+            kind: 'favourite',
+            question_key: '501',
+            hlc: '1714700000000-0000-0123456789abcdef',
+            value: true,
+          },
+        ],
+      }),
+    });
+    expect(pushed.status).toBe(200);
+    expect(await cloudChanges(token)).toHaveLength(1);
+    fireEvent.press(await openUserSettings());
+    await alerts.press('确认删除');
+    await waitFor(() => expect(toasts.texts()).toContain('云端学习记录已删除'));
+    expect(await cloudChanges(token)).toEqual([]);
+    // Still signed in, on the same screen.
+    expect(screen.getByRole('button', { name: '退出登录' })).toBeTruthy();
+  });
+
+  it('says the deletion failed when the service does not delete', async () => {
+    const alerts = watchAlerts();
+    const failing = await startFaultServer({ '/api/sync/delete': reply(503) });
+    try {
+      const { storeManager } = await renderSettings({
+        user: { user_id: 9, nickname: '微信用户9', headimgurl: '' },
+        parts: { origin: failing.origin },
+      });
+      storeManager.saveData({ key: 'authToken', data: 'token-9' });
+      fireEvent.press(await openUserSettings());
+      await alerts.press('确认删除');
+      await waitFor(() => expect(toasts.texts()).toContain('删除失败，请检查网络后重试'));
+      expect(toasts.texts()).not.toContain('云端学习记录已删除');
+      expect(failing.seen.map((r) => r.url)).toContain('/api/sync/delete');
+    } finally {
+      await failing.close();
+    }
+  });
+
+  function buttonOrder() {
+    return screen
+      .getAllByRole('button')
+      .map((button) => String(button.props.accessibilityLabel))
+      .filter((name) => name === '删除云端学习记录' || name === '退出登录');
+  }
 });

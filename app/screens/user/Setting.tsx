@@ -1,15 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isOn } from '@/lib/appConfig';
 import { Icon } from '@/ui/icons';
 import type { ScreenProps } from '@/domain/routes';
 import { usePaperAction } from '@/state/actionGroups';
-import { useAppSelector, useAppStore, useServices } from '@/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useServices } from '@/state/hooks';
 import type { UserInfo, WechatRecommend } from '@/domain/records';
 
+import { exportProgressFile, importProgressFile } from '@/screens/user/progressFileOperations';
 import { RecommendCarousel } from '@/screens/user/RecommendCarousel';
-import { menuRows, type MenuRow } from '@/screens/user/settingMenuRows';
+import { menuRows, type BackupOperations, type MenuRow } from '@/screens/user/settingMenuRows';
+import { SignInPrompt } from '@/screens/user/SignInPrompt';
+import { SyncStatusLine } from '@/screens/user/SyncStatusLine';
 import { UserAvatar } from '@/screens/user/UserAvatar';
 import { UserIdLine } from '@/screens/user/UserIdLine';
 import { hasUser, isTourist, userIdText } from '@/screens/user/userRecord';
@@ -17,27 +20,48 @@ import { dueCount } from '@/state/studyActions';
 import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 /**
- * The "我的" tab: the signed-in user, the review lists, clearing all answers, feedback and legal
- * pages, and the maker's recommendations.
+ * The "我的" tab: the signed-in user and how their progress syncs (or the way to sign in), the
+ * review lists, clearing all answers, feedback and legal pages, the backup file, and the maker's
+ * recommendations.
  */
 export function Setting({ navigation }: ScreenProps<'Setting'>) {
   const styles = useStyles();
   const PaperAction = usePaperAction();
   const store = useAppStore();
+  const dispatch = useAppDispatch();
   const services = useServices();
   const userInfo = useAppSelector((state) => state.Paper.userInfo);
   const appConfig = useAppSelector((state) => state.Paper.appConfig);
   const isWXAppInstalled = useAppSelector((state) => state.Paper.isWXAppInstalled);
   const wechatRecommendData = useAppSelector((state) => state.Paper.wechatRecommendData);
+  const lastSyncedAt = useAppSelector((state) => state.Paper.syncStatus.lastSyncedAt);
   const { isIOS } = services.platform;
   const [due, setDue] = useState<number | undefined>(undefined);
 
+  const countDue = useCallback(() => void dueCount(services).then(setDue), [services]);
+
   // Counted each time the tab shows: a review or a practice elsewhere changes it.
   useEffect(() => {
-    const count = () => void dueCount(services).then(setDue);
-    count();
-    return navigation.addListener('focus', count);
-  }, [navigation, services]);
+    countDue();
+    return navigation.addListener('focus', countDue);
+  }, [navigation, countDue]);
+
+  // A sync that ends while the tab is shown may have brought cards due today.
+  useEffect(() => {
+    if (lastSyncedAt !== undefined) countDue();
+  }, [lastSyncedAt, countDue]);
+
+  const backup = useMemo<BackupOperations>(
+    () => ({
+      exportFile: () => void exportProgressFile(dispatch, services),
+      // Imported answers may bring cards due today.
+      importFile: () =>
+        void importProgressFile(dispatch, services).then((imported) => {
+          if (imported) countDue();
+        }),
+    }),
+    [dispatch, services, countDue],
+  );
 
   useEffect(() => {
     // The configuration as it stands when the tab is first shown decides; later changes do not.
@@ -59,10 +83,16 @@ export function Setting({ navigation }: ScreenProps<'Setting'>) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       {hasUser(userInfo) ? (
-        <UserHeader user={userInfo} onSettings={() => navigation.navigate('UserSetting')} />
-      ) : null}
+        <>
+          <UserHeader user={userInfo} onSettings={() => navigation.navigate('UserSetting')} />
+          <SyncStatusLine />
+        </>
+      ) : isIOS ? null : (
+        // iOS has no sign-in dialog to open.
+        <SignInPrompt />
+      )}
       <View style={styles.menu}>
-        {menuRows(navigation, services, due).map((row) => (
+        {menuRows(navigation, services, due, backup).map((row) => (
           <MenuItem key={row.title} row={row} />
         ))}
       </View>

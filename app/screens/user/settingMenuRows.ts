@@ -21,19 +21,28 @@ export interface MenuRow {
   onPress(): void;
 }
 
+/** What the backup rows do; the screen runs them, with its state container. */
+export interface BackupOperations {
+  exportFile(): void;
+  importFile(): void;
+}
+
 /**
  * The menu in order: the review and the lists, statistics and display, clearing all answers and
- * feedback, then the platform's own rows (the store on iOS, the legal pages elsewhere).
+ * feedback, the platform's own rows (the store on iOS, the legal pages elsewhere), then the
+ * backup file's rows.
  */
 export function menuRows(
   navigation: Navigation,
   services: AppServices,
   due: number | undefined,
+  backup: BackupOperations,
 ): MenuRow[] {
   return [
     ...studyRows(navigation, due),
     ...answerAndFeedbackRows(navigation, services),
     ...(services.platform.isIOS ? storeRows() : legalRows(navigation)),
+    ...backupRows(backup),
   ];
 }
 
@@ -138,5 +147,12 @@ function legalRows(navigation: Navigation): MenuRow[] {
       onPress: () =>
         navigation.navigate('WebView', { title: '隐私政策', url: buildConfig.privacyPolicyUrl }),
     },
+  ];
+}
+
+function backupRows(backup: BackupOperations): MenuRow[] {
+  return [
+    { title: '导出学习记录', icon: 'download', color: '#34A853', onPress: backup.exportFile },
+    { title: '导入学习记录', icon: 'folder-open', color: '#34A853', onPress: backup.importFile },
   ];
 }
