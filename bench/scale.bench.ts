@@ -9,20 +9,23 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import autocannon from 'autocannon';
-
 import { openContentService } from '../server/contentService';
 import { settingsFromEnv } from '../server/settings';
-import { listeningOrigin, runService, type ServiceProcess } from '../server/testing/serviceProcess';
 import {
   createFreshDatabase,
   startThrowawayPostgres,
   stopThrowawayPostgres,
 } from '../server/testing/throwawayPostgres';
 
-const SECONDS = Number(process.env.BENCH_SECONDS || 5);
-const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 64);
-const LOAD_WORKERS = Number(process.env.BENCH_LOAD_WORKERS || 3);
+import {
+  CONNECTIONS,
+  LOAD_WORKERS,
+  measure,
+  SECONDS,
+  withService,
+  type Options,
+} from './serviceLoad';
+
 const WORKER_COUNTS = [1, 2, 4];
 
 // What the practice screen sends for the first batch of a stage and category.
@@ -52,32 +55,12 @@ module.exports = (request) => {
 };
 `;
 
-// autocannon.d.ts names what the other bench uses; a post needs its request options too.
-type Options = Parameters<typeof autocannon>[0] & {
-  method?: 'GET' | 'POST';
-  headers?: Record<string, string>;
-  body?: string;
-  requests?: { setupRequest?: string }[];
-};
-
 interface Rates {
   batch: number;
   /** Feedback posts of one client. */
   write: number;
   /** Feedback posts of many clients, each post from another address. */
   manyWrite: number;
-}
-
-async function measure(options: Options, duration = SECONDS): Promise<number> {
-  const result = await autocannon({
-    connections: CONNECTIONS,
-    workers: LOAD_WORKERS,
-    ...options,
-    duration,
-  } as Options);
-  const failed = result.non2xx + result.errors + result.timeouts;
-  if (failed > 0) throw new Error(`${options.url}: ${failed} failed requests`);
-  return result.requests.average;
 }
 
 const post = (origin: string): Options => ({
@@ -110,20 +93,6 @@ async function rates(env: Record<string, string>, args: string[], addresses: str
     manyClientsRate(origin, addresses),
   );
   return { ...one, manyWrite };
-}
-
-async function withService<T>(
-  env: Record<string, string>,
-  args: string[],
-  work: (origin: string) => Promise<T>,
-): Promise<T> {
-  const service: ServiceProcess = runService(env, args);
-  try {
-    return await work(await listeningOrigin(service));
-  } finally {
-    service.child.kill('SIGTERM');
-    await service.exited;
-  }
 }
 
 const line = (name: string, rate: Rates) =>

@@ -14,23 +14,27 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import autocannon from 'autocannon';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server/app';
-import { firstSync } from './firstSync';
 import { openContentService } from '../server/contentService';
 import { settingsFromEnv } from '../server/settings';
-import { listeningOrigin, runService, type ServiceProcess } from '../server/testing/serviceProcess';
 import {
   createFreshDatabase,
   startThrowawayPostgres,
   stopThrowawayPostgres,
 } from '../server/testing/throwawayPostgres';
 
-const SECONDS = Number(process.env.BENCH_SECONDS || 5);
-const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 64);
-const LOAD_WORKERS = Number(process.env.BENCH_LOAD_WORKERS || 3);
+import {
+  CONNECTIONS,
+  LOAD_WORKERS,
+  measure,
+  SECONDS,
+  withService,
+  type Options,
+} from './serviceLoad';
+import { firstSync } from './firstSync';
+
 const LEARNERS = Number(process.env.BENCH_LEARNERS || 1000);
 const WARM_UP_SECONDS = 3;
 /** New answers in each push of the load. */
@@ -49,14 +53,6 @@ const LOAD_SETTINGS = {
   POSTS_PER_MINUTE: '1000000000',
   SIGN_INS_PER_MINUTE: '1000000000',
   SYNC_PUSHES_PER_MINUTE: '1000000000',
-};
-
-// autocannon.d.ts names what the other benches use; a post needs its request options too.
-type Options = Parameters<typeof autocannon>[0] & {
-  method?: 'GET' | 'POST';
-  headers?: Record<string, string>;
-  body?: string;
-  requests?: { setupRequest?: string }[];
 };
 
 const NODE = 'be0c5a1e00000001';
@@ -203,20 +199,6 @@ module.exports = (request) => {
 };
 `;
 
-async function withService<T>(
-  env: Record<string, string>,
-  args: string[],
-  work: (origin: string) => Promise<T>,
-): Promise<T> {
-  const service: ServiceProcess = runService(env, args);
-  try {
-    return await work(await listeningOrigin(service));
-  } finally {
-    service.child.kill('SIGTERM');
-    await service.exited;
-  }
-}
-
 /** Signs the learners in, a few at a time; resolves to their tokens. */
 async function signInLearners(origin: string, count: number): Promise<string[]> {
   const tokens: string[] = new Array(count);
@@ -234,18 +216,6 @@ async function signInLearners(origin: string, count: number): Promise<string[]> 
   };
   await Promise.all(Array.from({ length: 16 }, signer));
   return tokens;
-}
-
-async function measure(options: Options, duration = SECONDS) {
-  const result = await autocannon({
-    connections: CONNECTIONS,
-    workers: LOAD_WORKERS,
-    ...options,
-    duration,
-  } as Options);
-  const failed = result.non2xx + result.errors + result.timeouts;
-  if (failed > 0) throw new Error(`${options.url}: ${failed} failed requests`);
-  return result.requests.average;
 }
 
 /** The push rate of many learners at once, after a warm-up (every worker compiles its own code). */

@@ -1,4 +1,4 @@
-import { applyDeviceSchema } from '@/data/deviceSchema';
+import { SchemaReady } from '@/data/schemaReady';
 import type { SqlConnection, SqlValue } from '@/data/sqlConnection';
 import { answerUid, takeHlc } from '@/data/syncSql';
 
@@ -136,28 +136,52 @@ function spanTable(spans: readonly TimeSpan[]) {
   };
 }
 
+/** The values of a card, in the order of `review_card`'s columns as its inserts name them. */
+export function cardValues(card: ReviewCardRow): SqlValue[] {
+  return [
+    card.question_key,
+    card.record,
+    card.due,
+    card.stability,
+    card.difficulty,
+    card.scheduled_days,
+    card.learning_steps,
+    card.reps,
+    card.lapses,
+    card.state,
+    card.last_review,
+    card.created_at,
+  ];
+}
+
+/** The values of a logged review, in the order of `review_log`'s columns as its inserts name them. */
+export function reviewValues(review: ReviewLogRow): SqlValue[] {
+  return [
+    review.question_key,
+    review.reviewed_at,
+    review.rating,
+    review.state,
+    review.due,
+    review.stability,
+    review.difficulty,
+    review.elapsed_days,
+    review.last_elapsed_days,
+    review.scheduled_days,
+    review.learning_steps,
+  ];
+}
+
 /** The study tables of one connection. Every operation fails with the engine's error. */
 export class StudyStore {
-  // The connection whose schema steps have run, or are running; forgotten when they fail.
-  private schema?: { db: SqlConnection; steps: Promise<unknown> };
+  private readonly ready: SchemaReady;
   private pending: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly connection: () => SqlConnection | undefined) {}
+  constructor(connection: () => SqlConnection | undefined) {
+    this.ready = new SchemaReady(connection);
+  }
 
-  private async db(): Promise<SqlConnection> {
-    const db = this.connection();
-    if (!db) throw new Error('the database is not open');
-    let schema = this.schema;
-    if (schema?.db !== db) {
-      const started = { db, steps: applyDeviceSchema(db) };
-      // The next call tries again rather than keep the failure.
-      started.steps.catch(() => {
-        if (this.schema === started) this.schema = undefined;
-      });
-      this.schema = schema = started;
-    }
-    await schema.steps;
-    return db;
+  private db(): Promise<SqlConnection> {
+    return this.ready.db();
   }
 
   /**
@@ -275,39 +299,14 @@ export class StudyStore {
   /** Stores the card; with `review`, logs that review in the same transaction. */
   async saveCard(card: ReviewCardRow, review?: ReviewLogRow): Promise<void> {
     const db = await this.db();
-    const params = [
-      card.question_key,
-      card.record,
-      card.due,
-      card.stability,
-      card.difficulty,
-      card.scheduled_days,
-      card.learning_steps,
-      card.reps,
-      card.lapses,
-      card.state,
-      card.last_review,
-      card.created_at,
-    ];
+    const params = cardValues(card);
     if (!review) {
       await db.run(SAVE_CARD, params);
       return;
     }
     await db.transaction(async (tx) => {
       await tx.run(SAVE_CARD, params);
-      await tx.run(LOG_REVIEW, [
-        review.question_key,
-        review.reviewed_at,
-        review.rating,
-        review.state,
-        review.due,
-        review.stability,
-        review.difficulty,
-        review.elapsed_days,
-        review.last_elapsed_days,
-        review.scheduled_days,
-        review.learning_steps,
-      ]);
+      await tx.run(LOG_REVIEW, reviewValues(review));
     });
   }
 

@@ -1,9 +1,15 @@
 import * as v from 'valibot';
 
-import { applyDeviceSchema } from '@/data/deviceSchema';
 import { INSERT, insertParams } from '@/data/questionSql';
+import { SchemaReady } from '@/data/schemaReady';
 import type { SqlConnection, SqlStatements, SqlValue } from '@/data/sqlConnection';
-import { cardRecord, type ReviewCardRow, type ReviewLogRow } from '@/data/studyStore';
+import {
+  cardRecord,
+  cardValues,
+  reviewValues,
+  type ReviewCardRow,
+  type ReviewLogRow,
+} from '@/data/studyStore';
 import { hlcAt, parseHlc } from '@/data/syncClock';
 import {
   answerUid,
@@ -434,27 +440,17 @@ async function markQuestions(
  * the engine's error.
  */
 export class SyncStore {
-  // The connection whose schema steps have run, or are running; forgotten when they fail.
-  private schema?: { db: SqlConnection; steps: Promise<unknown> };
+  private readonly ready: SchemaReady;
 
   constructor(
-    private readonly connection: () => SqlConnection | undefined,
+    connection: () => SqlConnection | undefined,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.ready = new SchemaReady(connection);
+  }
 
-  private async db(): Promise<SqlConnection> {
-    const db = this.connection();
-    if (!db) throw new Error('the database is not open');
-    let schema = this.schema;
-    if (schema?.db !== db) {
-      const started = { db, steps: applyDeviceSchema(db) };
-      started.steps.catch(() => {
-        if (this.schema === started) this.schema = undefined;
-      });
-      this.schema = schema = started;
-    }
-    await schema.steps;
-    return db;
+  private db(): Promise<SqlConnection> {
+    return this.ready.db();
   }
 
   /** Records the answer letter of a question, null once cleared, and queues it. */
@@ -853,35 +849,10 @@ export class SyncStore {
       const reviews: SqlValue[][] = [];
       for (const { card, reviews: logged } of replayed) {
         if (card) {
-          cards.push([
-            card.question_key,
-            card.record,
-            card.due,
-            card.stability,
-            card.difficulty,
-            card.scheduled_days,
-            card.learning_steps,
-            card.reps,
-            card.lapses,
-            card.state,
-            card.last_review,
-            card.created_at,
-          ]);
+          cards.push(cardValues(card));
         }
         for (const review of logged) {
-          reviews.push([
-            review.question_key,
-            review.reviewed_at,
-            review.rating,
-            review.state,
-            review.due,
-            review.stability,
-            review.difficulty,
-            review.elapsed_days,
-            review.last_elapsed_days,
-            review.scheduled_days,
-            review.learning_steps,
-          ]);
+          reviews.push(reviewValues(review));
         }
       }
       await runRows(tx, INSERT_CARDS, cards);
