@@ -9,12 +9,14 @@ import { openContentService, type ContentService } from './contentService';
 import { listeningOrigin, registerHardening } from './hardening';
 import { developmentProviders, productionProviders } from './identityProviders';
 import { inLook, pageLookOf } from './pageLook';
+import { PASSAGE_KINDS } from './passageFormat';
 import { failure } from './routes/common';
 import { devRoutes } from './routes/dev';
 import { englishpaperRoutes } from './routes/englishpaper';
 import { fileRoutes } from './routes/files';
 import { messagePage } from './routes/pageViews';
 import { pageRoutes } from './routes/pages';
+import { passageRoutes } from './routes/passages';
 import { quorvatRoutes } from './routes/quorvat';
 import { signInRoutes } from './routes/signIn';
 import { syncRoutes } from './routes/sync';
@@ -171,6 +173,11 @@ function setFailureReplies(app: FastifyInstance, settings: ServiceSettings) {
 async function registerRoutes(app: FastifyInstance, service: ContentService) {
   const { settings } = service;
   await englishpaperRoutes(app, service);
+  await passageRoutes(app, {
+    stages: service.catalogue.stage.map((stage) => stage.key),
+    kinds: PASSAGE_KINDS,
+    passages: service.passages,
+  });
   await quorvatRoutes(app, service.articles);
   const providers = settings.devMode
     ? developmentProviders()

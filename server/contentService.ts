@@ -6,10 +6,17 @@ import { createQuestionCipher } from './cipher';
 import { createExpiredSignInSwitch, type ExpiredSignInSwitch } from './expiredSignIn';
 import { migrate } from './migrations';
 import { openStorage } from './openStorage';
+import { createPassageStore, type PassageStore } from './passageStore';
 import { createQuestionBank, type QuestionBank, type SyncCounts } from './questionBank';
 import { createRateLimitCounters, type RateLimitCounters } from './rateLimitStore';
 import { createReports, type Reports } from './reports';
-import { loadSeed, seedBank, type Recommendations, type SeedContent } from './seedLoader';
+import {
+  loadSeed,
+  seedBank,
+  seedPassages,
+  type Recommendations,
+  type SeedContent,
+} from './seedLoader';
 import type { ServiceSettings } from './settings';
 import type { Storage } from './storage';
 
@@ -21,6 +28,7 @@ export interface ContentService {
   settings: ServiceSettings;
   storage: Storage;
   bank: QuestionBank;
+  passages: PassageStore;
   catalogue: Catalogue;
   articles: ArticleLibrary;
   appConfig: AppConfigStore;
@@ -30,6 +38,8 @@ export interface ContentService {
   recommendations: Recommendations;
   /** What bringing the bank in line with the seed changed at start; nothing when not prepared. */
   seeded: SyncCounts;
+  /** The same for the passages. */
+  passagesSeeded: SyncCounts;
   /** Paths that answer an expired sign-in; the development switch changes it. */
   expiredSignIn: ExpiredSignInSwitch;
   /** Removes expired sessions, rate-limit windows, and the reports and feedback past their retention. */
@@ -60,6 +70,7 @@ export async function openContentService(
     if (prepare) {
       await migrate(storage);
       service.seeded = await seedBank(service.bank, seed);
+      service.passagesSeeded = await seedPassages(service.passages, seed);
       await service.appConfig.load(configFile!);
       await service.expiredSignIn.set(settings.expiredSignInPaths);
     }
@@ -77,10 +88,12 @@ function assemble(settings: ServiceSettings, storage: Storage, seed: SeedContent
     days: settings.limits.reportDaysKept,
   });
   const rateLimits = createRateLimitCounters(storage);
+  const cipher = createQuestionCipher(settings.keys);
   return {
     settings,
     storage,
-    bank: createQuestionBank(storage, createQuestionCipher(settings.keys), settings.batchSize),
+    bank: createQuestionBank(storage, cipher, settings.batchSize),
+    passages: createPassageStore(storage, cipher),
     catalogue: seed.catalogue,
     articles: createArticleLibrary(seed.articles),
     appConfig: createAppConfigStore(storage),
@@ -89,6 +102,7 @@ function assemble(settings: ServiceSettings, storage: Storage, seed: SeedContent
     rateLimits,
     recommendations: seed.recommendations,
     seeded: NOTHING_SEEDED,
+    passagesSeeded: NOTHING_SEEDED,
     // A development switch: production ignores it.
     expiredSignIn: createExpiredSignInSwitch(storage, settings.devMode),
     purgeExpired: async () => {

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { checkArticles, type ArticleCategory } from './articles';
 import { checkCatalogue, type Catalogue } from './catalogue';
+import { checkPassageFiles } from './passageFormat';
+import type { NamedPassageFile, PassageStore } from './passageStore';
 import type { QuestionBank, SourcedQuestion, SyncCounts, TopicRow } from './questionBank';
 import { checkRows, readRawRows, RowError, type RowContext } from './questionRows';
 import { topicList, type TopicEntry } from './routes/topicList';
@@ -32,6 +34,8 @@ export interface SeedContent {
   catalogue: Catalogue;
   topics: TopicRow[];
   questions: SourcedQuestion[];
+  /** The passage files in name order, checked together. */
+  passages: NamedPassageFile[];
   articles: ArticleCategory[];
   recommendations: Recommendations;
 }
@@ -97,10 +101,32 @@ export function rowContext(catalogue: Catalogue, topicIds: Iterable<number>): Ro
   };
 }
 
+/** Every passages/*.json of the seed folder, or none when a file or the bank they make is faulty. */
+function loadPassages(seedDir: string): NamedPassageFile[] {
+  const dir = path.join(seedDir, 'passages');
+  if (!fs.existsSync(dir)) return [];
+  const names = fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .sort();
+  const entries = names.map((name) => ({
+    name: `passages/${name}`,
+    json: fs.readFileSync(path.join(dir, name), 'utf8'),
+  }));
+  const { files, errors } = checkPassageFiles(entries, { seedName: true });
+  if (errors.length === 1) throw new Error(errors[0]);
+  if (errors.length > 1) {
+    throw new Error(
+      `${errors[0]} (and ${errors.length - 1} more faults: server/scripts/checkPassages.ts lists them)`,
+    );
+  }
+  return files.map((checked, place) => ({ name: names[place], file: checked.file! }));
+}
+
 /**
  * Reads and checks the seed folder: catalogue.json (required), topics.json, every
- * questions-*.json in name order, articles.json and recommendations.json (each optional).
- * Throws naming the file, row and field of the first fault.
+ * questions-*.json in name order, passages/*.json, articles.json and recommendations.json (each
+ * optional). Throws naming the file, row (or passage) and field of the first fault.
  */
 export function loadSeed(seedDir: string): SeedContent {
   const catalogue = checkCatalogue(
@@ -135,6 +161,7 @@ export function loadSeed(seedDir: string): SeedContent {
     catalogue,
     topics,
     questions,
+    passages: loadPassages(seedDir),
     articles: fs.existsSync(articlesFile)
       ? checkArticles(readJson(articlesFile), 'articles.json')
       : [],
@@ -149,6 +176,11 @@ export function loadSeed(seedDir: string): SeedContent {
 export async function seedBank(bank: QuestionBank, seed: SeedContent): Promise<SyncCounts> {
   await bank.upsertTopics(seed.topics);
   return bank.syncQuestions(SEED_SOURCE, seed.questions);
+}
+
+/** Brings the bank's seed passages in line with the seed's passage files, all or none. */
+export function seedPassages(store: PassageStore, seed: SeedContent): Promise<SyncCounts> {
+  return store.syncSeed(seed.passages);
 }
 
 /** The app's built-in topic list, counted from the seed questions. */

@@ -51,6 +51,7 @@ interface CatalogueNames {
 }
 
 type PairCount = { stage: number; category: number; count: number };
+type KindCount = { stage: number; kind: string; name: string; count: number; items: number };
 
 /** What these endpoints read of the service's content. */
 export interface EnglishpaperContent {
@@ -63,6 +64,8 @@ export interface EnglishpaperContent {
     topicCounts(): Promise<ReadonlyMap<number, number>>;
     topics(): Promise<TopicFields[]>;
   };
+  /** The stage-kinds that hold passages, in the order the stage home lists them. */
+  passages: { kindCounts(): Promise<KindCount[]> };
   appConfig: { entries(bundleId: string, origin: string): Promise<object[] | undefined> };
 }
 
@@ -89,6 +92,21 @@ export function allCategory(catalogue: CatalogueNames, counts: PairCount[]): All
   return { stage: catalogue.stage, category: catalogue.category, active };
 }
 
+/** Per stage, in catalogue order, the passage kinds it holds: a field apart, so the older ones stay as they were. */
+export type PassageKinds = {
+  stage: number;
+  kinds: { kind: string; name: string; count: number; items: number }[];
+}[];
+
+export function passageKinds(catalogue: CatalogueNames, counts: KindCount[]): PassageKinds {
+  return catalogue.stage.flatMap(({ key: stage }) => {
+    const kinds = counts
+      .filter((count) => count.stage === stage)
+      .map(({ kind, name, count, items }) => ({ kind, name, count, items }));
+    return kinds.length > 0 ? [{ stage, kinds }] : [];
+  });
+}
+
 /** The older endpoints: catalogue, question batches, topics, random batches, configuration. */
 export async function englishpaperRoutes(app: FastifyInstance, service: EnglishpaperContent) {
   const { bank, catalogue } = service;
@@ -96,7 +114,10 @@ export async function englishpaperRoutes(app: FastifyInstance, service: Englishp
   app.get('/api/englishpaper/allcategory2', async () => ({
     status: 1,
     msg: '',
-    data: allCategory(catalogue, await bank.pairCounts()),
+    data: {
+      ...allCategory(catalogue, await bank.pairCounts()),
+      passage_kinds: passageKinds(catalogue, await service.passages.kindCounts()),
+    },
   }));
 
   // The app sends all its practice options; only these four choose the batch, the rest are ignored.
