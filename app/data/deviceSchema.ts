@@ -110,6 +110,22 @@ async function syncTables(tx: SqlStatements): Promise<void> {
   for (const sql of SYNC_TABLES) await tx.run(sql);
 }
 
+// Passages as the service sent them, texts enciphered, with the learner's work on each: the
+// answers given so far as JSON by item number (a passage left half done keeps them), whether it
+// was submitted, its score (items right) and when, and the favourite mark. A table apart from
+// the questions: dropping those re-runs every step, which keeps what this one finds; clearing
+// all ("清空已答重新答题") empties it on its own.
+const PASSAGE_TABLE = [
+  `create table if not exists passage(id integer primary key autoincrement,
+    original_id integer not null unique, stage integer not null, kind text not null,
+    record text not null, answers text, submitted integer not null default 0, score integer,
+    submitted_at integer, is_collect integer not null default 0)`,
+  // The first passage not submitted of a stage's kind, and the one after a given one.
+  'create index if not exists passage_open on passage(stage, kind, submitted, original_id)',
+  'create index if not exists passage_order on passage(stage, kind, original_id)',
+  'create index if not exists passage_collect on passage(is_collect)',
+];
+
 /**
  * The schema of `paper.db`, step by step, recorded in `PRAGMA user_version`. A released step is
  * never edited: a change is a new step. Every step is safe on what an install without a recorded
@@ -186,6 +202,7 @@ export const DEVICE_SCHEMA: readonly SchemaStep[] = [
     ),
   },
   { version: 6, name: 'sync', apply: syncTables },
+  { version: 7, name: 'passages', apply: statements(...PASSAGE_TABLE) },
 ];
 
 async function userVersion(db: SqlStatements): Promise<number> {

@@ -1,6 +1,7 @@
 import { SchemaReady } from '@/data/schemaReady';
 import type { SqlConnection, SqlValue } from '@/data/sqlConnection';
 import { answerUid, takeHlc } from '@/data/syncSql';
+import { QUESTION_KEY_PATTERN } from '@/domain/syncChanges';
 
 // The learner's study record, beside the question table in the same database (its tables are
 // steps of the device schema): every answer with its time, the review cards of questions
@@ -206,7 +207,8 @@ export class StudyStore {
 
   /**
    * Logs the answer with its id and a reading of the sync clock, and queues it to be sent: all
-   * in one transaction, so no answer is kept without being queued.
+   * in one transaction, so no answer is kept without being queued. An answer to what the service
+   * knows by no question id (a passage's item) stays on this device: it could never be sent.
    */
   async logAnswer(entry: AnswerEntry): Promise<void> {
     const db = await this.db();
@@ -224,7 +226,7 @@ export class StudyStore {
         uid,
         hlc,
       ]);
-      await tx.run(QUEUE_ANSWER, [uid, hlc]);
+      if (QUESTION_KEY_PATTERN.test(entry.question_key)) await tx.run(QUEUE_ANSWER, [uid, hlc]);
     });
   }
 

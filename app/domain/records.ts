@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { StagePassageKindsSchema } from '@/domain/passage';
 import {
   entriesOf,
   identity,
@@ -57,6 +58,8 @@ export const AllCategorySchema = record({
   stage: optionalEntries(NamedKeySchema),
   category: optionalEntries(NamedKeySchema),
   active: optionalEntries(ActiveStageSchema),
+  // Absent from an older service's catalogue: the stages then offer no passages.
+  passage_kinds: optionalEntries(StagePassageKindsSchema),
 });
 
 /** The category catalogue. */

@@ -17,6 +17,19 @@ const article = Object.freeze({ id: 1, article_id: 41, title: '时态', extra: '
 const question = serverQuestion(7);
 const HLC = '1750000000000-0000-00000000000000aa';
 const choice = Object.freeze({ kind: 'choice', question_key: '7', hlc: HLC, value: 'B' } as const);
+const passage = Object.freeze({
+  id: 12,
+  stage: 3,
+  kind: 'seven_five',
+  key: '3-seven_five-01',
+  title: 'A Day Out',
+  topic: '旅行',
+  item_count: 5,
+  sort_order: 1,
+  shift_passage: 'U2FsdGVkX1+body',
+  shift_items: 'U2FsdGVkX1+items',
+  decode_type: 1,
+});
 
 interface EndpointCase {
   call: Call;
@@ -128,6 +141,18 @@ const endpoints: Record<OperationName, EndpointCase> = {
     sent: { ids: '7,300' },
     body: { status: 1, data: [question] },
     data: [question],
+  },
+  getPassages: {
+    call: (api) => api.getPassages(Object.freeze({ stage: 3, kind: 'seven_five', after: 11 })),
+    sent: { stage: '3', kind: 'seven_five', after: '11' },
+    body: { status: 1, msg: '', data: [passage, { ...passage, id: 13, kind: 'essay' }] },
+    data: { end: false, page: { passages: [passage], droppedSome: true } },
+  },
+  getPassage: {
+    call: (api) => api.getPassage(Object.freeze({ id: 12 })),
+    sent: { id: '12' },
+    body: { status: 1, msg: '', data: passage },
+    data: passage,
   },
 };
 

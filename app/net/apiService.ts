@@ -26,8 +26,10 @@ import {
   envelopeData,
   fileContent,
   paperBatch,
+  passagePage,
   statusOne,
   type PaperBatch,
+  type PassagePageResult,
   type ReplyReader,
 } from '@/net/replyReaders';
 import {
@@ -44,6 +46,7 @@ import {
   type SyncPage,
   type SyncPushed,
 } from '@/net/replySchemas';
+import { PassageRecordSchema, type PassageKind, type PassageRecord } from '@/domain/passage';
 import type { ServerQuestion } from '@/domain/question';
 import type { SyncChange } from '@/domain/syncChanges';
 
@@ -60,6 +63,16 @@ export interface PaperQuery {
   present?: boolean;
   firstTimeEnter?: boolean;
   formList?: boolean;
+}
+
+/** What a page of passages is asked for with. */
+export interface PassagePageQuery {
+  stage: number;
+  kind: PassageKind;
+  /** The largest service id of that stage's kind on the device, 0 for none: the page follows it. */
+  after: number;
+  /** At most this many; the service's own page size when absent. */
+  limit?: number;
 }
 
 /** The fields of a WeChat sign-in: the kit's code; `showLoginForm` false keeps an expiry quiet. */
@@ -108,6 +121,10 @@ export interface ApiService {
   syncDelete(): Promise<ApiResult<SyncDeleted>>;
   /** The questions of these service ids (at most 100) that the service has; no sign-in needed. */
   questionsById(ids: readonly string[]): Promise<ApiResult<ServerQuestion[]>>;
+  /** The next page of a stage's passages of one kind, in id order, or its end. */
+  getPassages(query: PassagePageQuery): Promise<ApiResult<PassagePageResult>>;
+  /** One passage by its service id; unusable without status 1 or when it fails its check. */
+  getPassage(query: { id: number }): Promise<ApiResult<PassageRecord>>;
 }
 
 /** The addresses the endpoints live under. */
@@ -159,5 +176,7 @@ export function createApiService(
     syncChanges: operation('syncChanges', envelopeData(SyncPageSchema, codeZero)),
     syncDelete: operation('syncDelete', envelopeData(SyncDeletedSchema, codeZero)),
     questionsById: (ids) => byId({ ids: ids.join(',') }),
+    getPassages: operation('getPassages', passagePage),
+    getPassage: operation('getPassage', envelopeData(PassageRecordSchema, statusOne)),
   };
 }

@@ -37,6 +37,8 @@ export const ENDPOINTS = {
   syncChanges: { method: 'get', base: 'apiBase', path: '/api/sync/changes', bearer: true },
   syncDelete: { method: 'post', base: 'apiBase', path: '/api/sync/delete' },
   questionsById: { method: 'get', base: 'legacyApiBase', path: '/api/englishpaper/questions' },
+  getPassages: { method: 'get', base: 'legacyApiBase', path: '/api/englishpaper/passages' },
+  getPassage: { method: 'get', base: 'legacyApiBase', path: '/api/englishpaper/passage' },
 } as const satisfies Record<
   string,
   { method: 'get' | 'post'; base: Base; path: string; bearer?: boolean }

@@ -2,7 +2,12 @@ import * as v from 'valibot';
 
 import type { ApiProblem, ApiResult } from '@/net/apiResult';
 import type { RequestOutcome } from '@/net/apiRequest';
-import { QuestionBatchSchema, type QuestionBatch } from '@/net/replySchemas';
+import {
+  PassagePageSchema,
+  QuestionBatchSchema,
+  type PassagePage,
+  type QuestionBatch,
+} from '@/net/replySchemas';
 import { sameNumber } from '@/lib/sameNumber';
 import { isNonEmptyData, type ReplyEnvelope } from '@/net/replyRules';
 
@@ -79,6 +84,23 @@ export const paperBatch: ReplyReader<PaperBatch> = (outcome) => {
     return { kind: 'data', data: { end: false, batch }, reply: outcome.body };
   }
   // Empty data passes the request layer by code 0 alone; only code 0 with status 0 is the end.
+  if (!isNonEmptyData(data) && sameNumber(status, 0) && sameNumber(code, 0)) {
+    return { kind: 'data', data: { end: true }, reply: outcome.body };
+  }
+  return { kind: 'unusable', reply: outcome.body };
+};
+
+/** A stage-kind's next page of passages, or the service's word that there is none after it. */
+export type PassagePageResult = { end: false; page: PassagePage } | { end: true };
+
+/** As `paperBatch`: a non-empty list is a page; no data with code 0 and status 0 is the end. */
+export const passagePage: ReplyReader<PassagePageResult> = (outcome) => {
+  if (outcome.kind !== 'passed') return problemOf(outcome);
+  const { data, status, code } = outcome.envelope;
+  if (Array.isArray(data) && data.length > 0) {
+    const page = v.parse(PassagePageSchema, data);
+    return { kind: 'data', data: { end: false, page }, reply: outcome.body };
+  }
   if (!isNonEmptyData(data) && sameNumber(status, 0) && sameNumber(code, 0)) {
     return { kind: 'data', data: { end: true }, reply: outcome.body };
   }

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { PassageRecordSchema, type PassageRecord } from '@/domain/passage';
 import { ServerQuestionSchema, type ServerQuestion } from '@/domain/question';
 import {
   AuthTokenSchema,
@@ -128,4 +129,25 @@ export const QuestionsByIdSchema = v.pipe(
   v.array(v.unknown()),
   v.maxLength(MAX_QUESTIONS_BY_ID),
   entriesOf(ServerQuestionSchema),
+);
+
+/** The most passages of one page that are read: as many as the service sends at most. */
+export const MAX_PASSAGE_PAGE = 20;
+
+/** The passages of a page, still enciphered, and whether any of them failed their check. */
+export interface PassagePage {
+  passages: PassageRecord[];
+  droppedSome: boolean;
+}
+
+const passageRecords = entriesOf(PassageRecordSchema);
+
+/** A page: the first `MAX_PASSAGE_PAGE` entries of a list, those that pass. A value that is not a list fails. */
+export const PassagePageSchema = v.pipe(
+  v.array(v.unknown()),
+  v.transform((items): PassagePage => {
+    const page = items.slice(0, MAX_PASSAGE_PAGE);
+    const passages: PassageRecord[] = v.parse(passageRecords, page);
+    return { passages, droppedSome: passages.length < page.length };
+  }),
 );

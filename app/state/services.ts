@@ -1,5 +1,6 @@
 import type { AppResumeReceiver } from '@/platform/appResume';
 import type { KeyValueStore } from '@/data/keyValueStore';
+import { PassageStore } from '@/data/passageStore';
 import type { QuestionCodecApi } from '@/data/questionCodec';
 import type { QuestionStore } from '@/data/questionStore';
 import type { StoreManager } from '@/data/storeManager';
@@ -34,6 +35,8 @@ export interface AppServices {
   studyStore: StudyStore;
   /** The learner's synced progress as this device knows it, in the same database. */
   syncStore: SyncStore;
+  /** The passages and the learner's work on them, in the same database. */
+  passageStore: PassageStore;
   codec: QuestionCodecApi;
   api: ApiService;
   /**
@@ -157,6 +160,7 @@ export function createServices(parts: ServiceParts): AppServices {
     questionStore: parts.questionStore,
     studyStore: new StudyStore(() => parts.questionStore.DB),
     syncStore: new SyncStore(() => parts.questionStore.DB, parts.now),
+    passageStore: new PassageStore(() => parts.questionStore.DB),
     codec: parts.codec,
     speech: parts.speech,
     now: parts.now ?? Date.now,

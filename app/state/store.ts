@@ -5,17 +5,23 @@ import { SET_DATA } from '@/state/actionTypes';
 import { displayReducer, type DisplayRecord } from '@/state/displaySettings';
 import { paperReducer, type PaperRecord } from '@/state/paperReducer';
 import type { PaperState } from '@/state/paperState';
+import { passageReducer, type PassageChange, type PassageState } from '@/state/passageState';
 import type { AppServices } from '@/state/services';
 import type { DisplaySettings } from '@/domain/displaySettings';
 
-const rootReducer = combineReducers({ Paper: paperReducer, Display: displayReducer });
+const rootReducer = combineReducers({
+  Paper: paperReducer,
+  Display: displayReducer,
+  Passage: passageReducer,
+});
 
 export interface RootState {
   Paper: PaperState;
   Display: DisplaySettings;
+  Passage: PassageState;
 }
 
-type AppRecord = PaperRecord | DisplayRecord;
+type AppRecord = PaperRecord | DisplayRecord | PassageChange;
 
 export type AppDispatch = ThunkDispatch<RootState, AppServices, AppRecord>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, AppServices, AppRecord>;

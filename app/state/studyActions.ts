@@ -5,6 +5,7 @@ import {
   type ReviewCardRow,
 } from '@/data/studyStore';
 import { ensureOpen } from '@/state/practiceStore';
+import { isPassageCardKey } from '@/domain/passage';
 import type { CqPaper } from '@/domain/question';
 import { decodedOrNone } from '@/state/readableQuestions';
 import { firstCard, rated } from '@/state/reviewSchedule';
@@ -126,7 +127,8 @@ export async function cardsFor(services: AppServices, keys: readonly string[]): 
 
 /**
  * The cards due now, deciphered. A card whose question cannot be deciphered leaves the list
- * for good, with nothing said: it could never be shown.
+ * for good, with nothing said: it could never be shown. A passage item's card is not a
+ * question's: it is left out here and kept.
  */
 export async function dueCards(services: AppServices): Promise<DueCard[]> {
   try {
@@ -134,6 +136,7 @@ export async function dueCards(services: AppServices): Promise<DueCard[]> {
     const rows = await services.studyStore.dueCards(services.now());
     const cards: DueCard[] = [];
     for (const row of rows) {
+      if (isPassageCardKey(row.question_key)) continue;
       const card = deciphered(services, row);
       if (card) cards.push(card);
       else await services.studyStore.removeCard(row.question_key);

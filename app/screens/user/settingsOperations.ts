@@ -19,8 +19,9 @@ export async function clearAllAnswers(services: AppServices): Promise<boolean> {
   const dropped = await questionStore.dropTable();
   if (dropped !== true) return false;
   await questionStore.initCqPaperDb();
-  // Starting again forgets the review cards and the answer log too.
+  // Starting again forgets the review cards, the answer log and the passages too.
   await studyStore.clearAll().catch(() => undefined);
+  await services.passageStore.clearAll().catch(() => undefined);
   await noteReset(services);
   emitAppEvent('updateStatus');
   emitAppEvent('updateTopicStatus');
