@@ -75,6 +75,7 @@ const STAND_INS: (keyof RootStackParamList)[] = [
   'GrammarContent',
   'WebView',
   'PaperContentFormList',
+  'PassageView',
 ];
 
 interface StackOptions<R extends keyof RootStackParamList> {

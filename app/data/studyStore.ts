@@ -137,6 +137,10 @@ function spanTable(spans: readonly TimeSpan[]) {
   };
 }
 
+// Review shows the questions' cards; a passage item's card (its key starts with "p") waits for
+// a review of its own.
+const QUESTION_CARD = "question_key not like 'p%'";
+
 /** The values of a card, in the order of `review_card`'s columns as its inserts name them. */
 export function cardValues(card: ReviewCardRow): SqlValue[] {
   return [
@@ -330,11 +334,11 @@ export class StudyStore {
     await db.run('delete from review_card where question_key = ?', [questionKey]);
   }
 
-  /** The cards due at `now`, soonest first. */
+  /** The questions' cards due at `now`, soonest first. */
   async dueCards(now: number, limit = 200): Promise<ReviewCardRow[]> {
     const db = await this.db();
     return db.getAll<ReviewCardRow>(
-      'select * from review_card where due <= ? order by due, created_at limit ?',
+      `select * from review_card where due <= ? and ${QUESTION_CARD} order by due, created_at limit ?`,
       [now, limit],
     );
   }
@@ -342,7 +346,7 @@ export class StudyStore {
   async dueCount(now: number): Promise<number> {
     const db = await this.db();
     const row = await db.getFirst<{ n: number }>(
-      'select count(*) as n from review_card where due <= ?',
+      `select count(*) as n from review_card where due <= ? and ${QUESTION_CARD}`,
       [now],
     );
     return row?.n ?? 0;
@@ -352,7 +356,7 @@ export class StudyStore {
   async nextDue(now: number): Promise<number | undefined> {
     const db = await this.db();
     const row = await db.getFirst<{ due: number | null }>(
-      'select min(due) as due from review_card where due > ?',
+      `select min(due) as due from review_card where due > ? and ${QUESTION_CARD}`,
       [now],
     );
     return row?.due ?? undefined;

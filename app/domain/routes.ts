@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { PassageKind } from '@/domain/passage';
 import type { CqPaper } from '@/domain/question';
 import type { GrammarArticle } from '@/domain/records';
 
@@ -12,6 +13,13 @@ export interface CqPaperContentParams {
   topic_id?: number | string;
   paper_count?: number | string;
   isRandom?: boolean;
+}
+
+/** A stage's kind of passage to practise; `title` is the kind's name. */
+export interface PassageViewParams {
+  title: string;
+  stage: number;
+  kind: PassageKind;
 }
 
 export interface WebViewParams {
@@ -32,6 +40,7 @@ export type RootStackParamList = {
   GrammarList: undefined;
   Setting: undefined;
   CqPaperContent: CqPaperContentParams;
+  PassageView: PassageViewParams;
   GrammarContent: GrammarContentParams;
   WebView: WebViewParams;
   GrammarArticleList: { category_id: number | string; category_name: string; title: string };

@@ -27,6 +27,7 @@ const LATER_SCREENS = {
   GrammarList: later('GrammarList'),
   Setting: later('Setting'),
   CqPaperContent: later('CqPaperContent'),
+  PassageView: later('PassageView'),
   GrammarArticleList: later('GrammarArticleList'),
   GrammarArticleContent: later('GrammarArticleContent'),
   PaperList: later('PaperList'),

@@ -9,6 +9,7 @@ import { withPaperKit } from '@/ui/paperKit';
 
 export { Home } from '@/screens/practice/Home';
 export { PaperContentFormList } from '@/screens/practice/PaperContentFormList';
+export { PassageView } from '@/screens/practice/PassageView';
 export { Review } from '@/screens/practice/Review';
 export { Statistics } from '@/screens/user/Statistics';
 export { DisplaySettings } from '@/screens/user/DisplaySettings';

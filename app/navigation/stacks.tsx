@@ -18,7 +18,7 @@ export type RouteName = keyof RootStackParamList;
 /** The routes of each tab's stack, first screen first. */
 export const STACK_ROUTES = {
   Topic: ['Topic', 'CqPaperContent', 'GrammarContent', 'WebView', 'Review'],
-  Home: ['Home', 'CqPaperContent', 'WebView', 'Review'],
+  Home: ['Home', 'CqPaperContent', 'WebView', 'Review', 'PassageView'],
   Article: ['GrammarArticleCategory', 'GrammarArticleList', 'GrammarArticleContent'],
   Grammar: ['GrammarList', 'GrammarContent'],
   Setting: [

@@ -260,16 +260,20 @@ describe('passage practice against the content service', () => {
     await services.studyStore.settled();
 
     const id = shown.passage.id;
+    const passageKeys = [2, 3, 4, 5].map((number) => `p${id}-${number}`);
+    // The question review sees, counts and waits for the question's card only.
     const due = await services.studyStore.dueCards(clock);
-    expect(due.map((row) => row.question_key).sort()).toEqual(
-      [String(question!.original_id), `p${id}-2`, `p${id}-3`, `p${id}-4`, `p${id}-5`].sort(),
-    );
+    expect(due.map((row) => row.question_key)).toEqual([String(question!.original_id)]);
+    await expect(services.studyStore.dueCount(clock)).resolves.toBe(1);
     const reviewed = await dueCards(services);
     expect(reviewed.map((card) => card.row.question_key)).toEqual([String(question!.original_id)]);
-    // Still there for the passage review, however often the question review looks.
+    // The passage items' cards are kept for the passage review, however often it looks.
     await dueCards(services);
-    const kept = await services.studyStore.dueCards(clock);
-    expect(kept.filter((row) => isPassageCardKey(row.question_key))).toHaveLength(4);
+    const kept = (
+      await Promise.all(passageKeys.map((key) => services.studyStore.card(key)))
+    ).flatMap((row) => (row ? [row] : []));
+    expect(kept.map((row) => row.question_key)).toEqual(passageKeys);
+    expect(kept.every((row) => isPassageCardKey(row.question_key) && row.due <= clock)).toBe(true);
 
     const views = await Promise.all(kept.map((row) => passageOfCard(services, row)));
     expect(

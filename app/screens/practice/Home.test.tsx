@@ -9,6 +9,12 @@ import type { QuestionStore } from '@/data/questionStore';
 import { emitAppEvent } from '@/lib/events';
 import type { AllCategory } from '@/domain/records';
 import { initialPaperState } from '@/state/paperState';
+import * as v from 'valibot';
+
+import { PassageRecordSchema } from '@/domain/passage';
+import { ensureOpen } from '@/state/practiceStore';
+import { sevenFivePassage } from '../../../server/testing/passageFixtures';
+import { passageRecord } from '../../../test/passages';
 
 import { buildStageCards, FIRST_CARDS, Home } from '@/screens/practice/Home';
 import {
@@ -299,4 +305,85 @@ describe('Home with 50,000 categories in one stage', () => {
     expect(openedRoute()).toMatchObject({ name: 'CqPaperContent', params: { category: 2 } });
     await server.close();
   });
+});
+
+describe('Home passage cards', () => {
+  const WITH_PASSAGES: AllCategory = {
+    ...CATALOGUE,
+    stage: [...CATALOGUE.stage!, { key: 3, value: '高中' }],
+    passage_kinds: [
+      {
+        stage: 1,
+        kinds: [
+          { kind: 'cloze', name: '完形填空', count: 22, items: 150 },
+          { kind: 'reading', name: '阅读理解', count: 22, items: 80 },
+        ],
+      },
+      // No question card of its own: its passage cards come last.
+      { stage: '3', kinds: [{ kind: 'seven_five', name: '七选五', count: 3, items: 15 }] },
+    ],
+  };
+
+  it.each([
+    ['a catalogue with passage kinds', WITH_PASSAGES, true],
+    ['an older catalogue', CATALOGUE, false],
+  ])(
+    'with %s shows the question cards as before and the kinds after their stage',
+    async (_case, catalogue, withKinds) => {
+      const server = await startFaultServer({
+        [CATALOGUE_PATH]: reply(200, { code: 0, status: 1, data: catalogue }),
+      });
+      const services = servicesFor(server.origin);
+      // One seven_five passage submitted on the device.
+      await ensureOpen(services);
+      await services.passageStore.storePage([
+        v.parse(
+          PassageRecordSchema,
+          passageRecord(21, { stage: 3, kind: 'seven_five' }, sevenFivePassage(1)),
+        ),
+      ]);
+      await services.passageStore.submit(21, { answers: { 1: 'C' }, score: 1, submittedAt: 1 });
+      await renderInStack('Home', Home, { services });
+
+      await screen.findByRole('button', { name: '小学语法题' });
+      const order = () =>
+        screen.queryAllByTestId(/^(stage|passage)-card-/).map((card) => card.props.testID);
+      const questionCards = [
+        'stage-card-1_1',
+        'stage-card-1_2',
+        'stage-card-9_2',
+        'stage-card-9_7',
+      ];
+      if (!withKinds) {
+        await waitFor(() => expect(subtitle('1_1')).toBe('已答:0 / 共: 4'));
+        expect(order()).toEqual(questionCards);
+        await server.close();
+        return;
+      }
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: '高中七选五，已做:1 / 共:3 篇' })).toBeTruthy(),
+      );
+      expect(order()).toEqual([
+        'stage-card-1_1',
+        'stage-card-1_2',
+        'passage-card-1_cloze',
+        'passage-card-1_reading',
+        'stage-card-9_2',
+        'stage-card-9_7',
+        'passage-card-3_seven_five',
+      ]);
+      expect(
+        within(screen.getByTestId('passage-card-1_cloze')).getByText('已做:0 / 共:22 篇'),
+      ).toBeTruthy();
+      expect(subtitle('1_1')).toBe('已答:0 / 共: 4');
+
+      fireEvent.press(screen.getByRole('button', { name: /^小学完形填空，/ }));
+      await act(async () => {});
+      expect(openedRoute()).toEqual({
+        name: 'PassageView',
+        params: { title: '完形填空', stage: 1, kind: 'cloze' },
+      });
+      await server.close();
+    },
+  );
 });

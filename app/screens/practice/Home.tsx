@@ -5,11 +5,18 @@ import { CONFIGS, getPixel } from '@/config/configs';
 import { onAppEvent } from '@/lib/events';
 import type { ScreenProps } from '@/domain/routes';
 import { usePaperAction } from '@/state/actionGroups';
-import { useAppSelector, useAppStore, useServices } from '@/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useServices } from '@/state/hooks';
+import { getPassageCounts } from '@/state/passageActions';
 import type { AllCategory } from '@/domain/records';
 
 import { NetworkErrorView } from '@/ui/NetworkErrorView';
 import { keyText, nameIndex, nameOf } from '@/screens/practice/names';
+import {
+  isPassageCard,
+  PassageCardView,
+  withPassageCards,
+  type PassageCard,
+} from '@/screens/practice/PassageHomeCard';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
@@ -81,11 +88,12 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const styles = useStyles();
   const allCategory = useAppSelector((state) => state.Paper.allCategory);
   const cqPaperStatus = useAppSelector((state) => state.Paper.cqPaperStatus);
+  const passageCounts = useAppSelector((state) => state.Passage.submittedCounts);
   const { initData, firstTimeLoadCategoryError } = useStageHomeLoad();
 
   const cards = useMemo(
-    () => buildStageCards(allCategory, cqPaperStatus),
-    [allCategory, cqPaperStatus],
+    () => withPassageCards(buildStageCards(allCategory, cqPaperStatus), allCategory, passageCounts),
+    [allCategory, cqPaperStatus, passageCounts],
   );
 
   const open = useCallback(
@@ -100,9 +108,19 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
       }),
     [navigation],
   );
+  const openPassage = useCallback(
+    (card: PassageCard) =>
+      navigation.navigate('PassageView', { title: card.name, stage: card.stage, kind: card.kind }),
+    [navigation],
+  );
   const renderItem = useCallback(
-    ({ item }: { item: StageCard }) => <StageCardView card={item} onOpen={open} />,
-    [open],
+    ({ item }: { item: StageCard | PassageCard }) =>
+      isPassageCard(item) ? (
+        <PassageCardView card={item} onOpen={openPassage} />
+      ) : (
+        <StageCardView card={item} onOpen={open} />
+      ),
+    [open, openPassage],
   );
 
   return (
@@ -129,15 +147,16 @@ function useStageHomeLoad() {
   const PaperAction = usePaperAction();
   const store = useAppStore();
   const services = useServices();
+  const dispatch = useAppDispatch();
   const [firstTimeLoadCategoryError, setFirstTimeLoadCategoryError] = useState(false);
   const mounted = useRef(true);
   const countsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // The catalogue is read when it runs: it may have arrived since.
-  const countAnswered = useCallback(
-    () => void PaperAction.getStageAnsweredPaperStatus(),
-    [PaperAction],
-  );
+  const countAnswered = useCallback(() => {
+    void PaperAction.getStageAnsweredPaperStatus();
+    void dispatch(getPassageCounts());
+  }, [PaperAction, dispatch]);
 
   const initData = useCallback(() => {
     if (hasCategoryNames(store.getState().Paper.allCategory)) {
@@ -171,7 +190,7 @@ function useStageHomeLoad() {
   return { initData, firstTimeLoadCategoryError };
 }
 
-const cardKey = (card: StageCard) => card.key;
+const cardKey = (card: StageCard | PassageCard) => card.key;
 
 const StageCardView = memo(function StageCardView({
   card,
