@@ -361,7 +361,9 @@ describe('Home passage cards', () => {
         return;
       }
       await waitFor(() =>
-        expect(screen.getByRole('button', { name: '高中七选五，已做:1 / 共:3 篇' })).toBeTruthy(),
+        expect(
+          within(screen.getByTestId('passage-card-3_seven_five')).getByText('已做:1 / 共:3 篇'),
+        ).toBeTruthy(),
       );
       expect(order()).toEqual([
         'stage-card-1_1',
@@ -377,7 +379,7 @@ describe('Home passage cards', () => {
       ).toBeTruthy();
       expect(subtitle('1_1')).toBe('已答:0 / 共: 4');
 
-      fireEvent.press(screen.getByRole('button', { name: /^小学完形填空，/ }));
+      fireEvent.press(screen.getByTestId('passage-card-1_cloze'));
       await act(async () => {});
       expect(openedRoute()).toEqual({
         name: 'PassageView',

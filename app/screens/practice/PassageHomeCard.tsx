@@ -110,7 +110,7 @@ export const PassageCardView = memo(function PassageCardView({
       testID={`passage-card-${card.stage}_${card.kind}`}
       onPress={() => onOpen(card)}
       accessibilityRole="button"
-      accessibilityLabel={`${card.title}，${counts}`}
+      // Named by what it shows, as the question cards are: the title, the counts and the ring.
       style={[styles.card, { borderLeftColor: theme.colour(card.color, 'line') }]}
     >
       <View style={styles.texts}>
