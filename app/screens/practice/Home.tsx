@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { CONFIGS, getPixel } from '@/config/configs';
 import { onAppEvent } from '@/lib/events';
 import type { ScreenProps } from '@/domain/routes';
 import { usePaperAction } from '@/state/actionGroups';
@@ -17,8 +16,8 @@ import {
   withPassageCards,
   type PassageCard,
 } from '@/screens/practice/PassageHomeCard';
-import { ProgressRing } from '@/ui/ProgressRing';
-import { themedStyles, useAppTheme } from '@/ui/themeContext';
+import { PracticeCard } from '@/screens/practice/PracticeCard';
+import { themedStyles } from '@/ui/themeContext';
 
 const COUNTS_DELAY_MS = 500;
 
@@ -199,56 +198,19 @@ const StageCardView = memo(function StageCardView({
   card: StageCard;
   onOpen(card: StageCard): void;
 }) {
-  const theme = useAppTheme();
-  const styles = useStyles();
   return (
-    <Pressable
+    <PracticeCard
       testID={`stage-card-${card.key}`}
+      title={card.title}
+      subtitle={'已答:' + card.answered + ' / 共: ' + String(card.count)}
+      progress={card.progress}
+      color={card.color}
       onPress={() => onOpen(card)}
-      accessibilityRole="button"
-      // Named by what it shows: the title, the counts and the ring's progress.
-      style={[styles.card, { borderLeftColor: theme.colour(card.color, 'line') }]}
-    >
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {card.title}
-        </Text>
-        <Text style={styles.subtitle}>
-          {'已答:' + card.answered + ' / 共: ' + String(card.count)}
-        </Text>
-      </View>
-      <ProgressRing
-        progress={card.progress}
-        color={card.color}
-        size={getPixel(60)}
-        thickness={3}
-        textSize={getPixel(14)}
-      />
-    </Pressable>
+    />
   );
 });
 
 const useStyles = themedStyles({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { paddingVertical: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 6,
-    paddingVertical: 14,
-    paddingLeft: 16,
-    paddingRight: 14,
-    backgroundColor: '#fff',
-    borderRadius: 4,
-    borderLeftWidth: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  texts: { flex: 1, paddingRight: 12 },
-  title: { fontSize: 17, fontWeight: 'bold', color: CONFIGS.defaultTextColor },
-  subtitle: { fontSize: 13, color: '#767676', marginTop: 8 },
 });

@@ -1,15 +1,12 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
 
-import { CONFIGS, getPixel } from '@/config/configs';
 import type { PassageKind } from '@/domain/passage';
 import type { AllCategory } from '@/domain/records';
 import { stageKindKey } from '@/state/passageState';
 
 import { keyText, nameIndex, nameOf } from '@/screens/practice/names';
 import { PASSAGE_KIND_NAMES } from '@/screens/practice/passageBlanks';
-import { ProgressRing } from '@/ui/ProgressRing';
-import { themedStyles, useAppTheme } from '@/ui/themeContext';
+import { PracticeCard } from '@/screens/practice/PracticeCard';
 
 /** Each kind's colour on the stage home, apart from the question cards' colours. */
 const KIND_COLOURS: Record<PassageKind, string> = {
@@ -102,53 +99,14 @@ export const PassageCardView = memo(function PassageCardView({
   card: PassageCard;
   onOpen(card: PassageCard): void;
 }) {
-  const theme = useAppTheme();
-  const styles = useStyles();
-  const counts = `已做:${card.submitted} / 共:${card.count} 篇`;
   return (
-    <Pressable
+    <PracticeCard
       testID={`passage-card-${card.stage}_${card.kind}`}
+      title={card.title}
+      subtitle={`已做:${card.submitted} / 共:${card.count} 篇`}
+      progress={card.progress}
+      color={card.color}
       onPress={() => onOpen(card)}
-      accessibilityRole="button"
-      // Named by what it shows, as the question cards are: the title, the counts and the ring.
-      style={[styles.card, { borderLeftColor: theme.colour(card.color, 'line') }]}
-    >
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {card.title}
-        </Text>
-        <Text style={styles.subtitle}>{counts}</Text>
-      </View>
-      <ProgressRing
-        progress={card.progress}
-        color={card.color}
-        size={getPixel(60)}
-        thickness={3}
-        textSize={getPixel(14)}
-      />
-    </Pressable>
+    />
   );
-});
-
-const useStyles = themedStyles({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 6,
-    paddingVertical: 14,
-    paddingLeft: 16,
-    paddingRight: 14,
-    backgroundColor: '#fff',
-    borderRadius: 4,
-    borderLeftWidth: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  texts: { flex: 1, paddingRight: 12 },
-  title: { fontSize: 17, fontWeight: 'bold', color: CONFIGS.defaultTextColor },
-  subtitle: { fontSize: 13, color: '#767676', marginTop: 8 },
 });
