@@ -113,6 +113,18 @@ async function shortTopic(page: Page): Promise<void> {
 }
 
 /** The screens, each reached from a fresh start of the app. */
+/** Opens the first passage of a stage's kind from its card on the stage home. */
+async function openPassage(page: Page, card: string) {
+  await tab(page, '阶段练习');
+  const cardView = page.getByText(card, { exact: true });
+  await cardView.scrollIntoViewIfNeeded({ timeout: APP_TIMEOUT });
+  await cardView.click();
+  await page
+    .getByRole('button', { name: /^第 1 空/ })
+    .first()
+    .waitFor({ timeout: APP_TIMEOUT });
+}
+
 const SCREENS: { name: string; agreed?: boolean; reach(page: Page): Promise<void> }[] = [
   {
     name: 'the agreement gate',
@@ -224,6 +236,24 @@ const SCREENS: { name: string; agreed?: boolean; reach(page: Page): Promise<void
       await page.getByText(second.analysis).waitFor({ timeout: APP_TIMEOUT });
       await page.getByRole('button', { name: '下一题' }).click();
       await page.getByRole('button', { name: '复习本组错题' }).waitFor({ timeout: APP_TIMEOUT });
+    },
+  },
+  {
+    name: 'a passage before 提交',
+    reach: (page) => openPassage(page, '高中七选五'),
+  },
+  {
+    name: 'a passage after 提交',
+    async reach(page) {
+      await openPassage(page, '高中七选五');
+      await page
+        .getByRole('button', { name: /^第 1 空/ })
+        .first()
+        .click();
+      await page.getByRole('button', { name: /^A、/ }).first().click();
+      page.once('dialog', (dialog) => void dialog.accept());
+      await page.getByRole('button', { name: '提交' }).click();
+      await page.getByLabel(/^得分 \d+ \/ 5$/).waitFor({ timeout: APP_TIMEOUT });
     },
   },
 ];

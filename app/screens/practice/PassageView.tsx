@@ -269,6 +269,9 @@ function NoPassage({ unreachable, atEnd, onReload }: NoPassageProps) {
   );
 }
 
+// The practice blue darkened to 5.3:1 with white, for the new screen's text and buttons.
+const PASSAGE_BLUE = '#2471a3';
+
 const useStyles = themedStyles({
   screen: { flex: 1, backgroundColor: '#fff' },
   columns: { flex: 1, flexDirection: 'row' },
@@ -290,7 +293,7 @@ const useStyles = themedStyles({
     marginBottom: 14,
   },
   scoreLabel: { fontSize: 15, color: '#555', marginRight: 8 },
-  scoreText: { fontSize: 28, fontWeight: 'bold', color: CONFIGS.primaryColor },
+  scoreText: { fontSize: 28, fontWeight: 'bold', color: PASSAGE_BLUE },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -308,7 +311,7 @@ const useStyles = themedStyles({
     paddingVertical: 10,
     paddingHorizontal: 24,
     borderRadius: 20,
-    backgroundColor: CONFIGS.primaryColor,
+    backgroundColor: PASSAGE_BLUE,
   },
   mainText: { fontSize: 15, color: '#fff', fontWeight: 'bold' },
   dimmed: { opacity: 0.35 },
