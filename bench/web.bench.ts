@@ -6,11 +6,13 @@
 //   - in topic practice: "下一题" over stored questions, "下一题" that needs a new batch, and an
 //     option tap to its "解析", each from the pointer's press to the frame that shows it, median;
 //   - the first open of "我的", "今日复习" and "学习统计" once the app is idle after its start;
-//   - "学习统计" reopened over 20,000 logged answers and over 20 (see webStatistics.ts).
+//   - "学习统计" reopened over 20,000 logged answers and over 20 (see webStatistics.ts);
+//   - a stored passage opened from its card on the stage home (see passageOpen.ts).
 // Taps are a pointer's press and release at the element, as a finger's arrive; times are taken
 // in the page (the event's time stamp, performance.now and requestAnimationFrame).
 //   npm run bench:web        (BENCH_RUNS sets the number of fresh starts of each app, 7)
 //   npm run bench:web -- --statistics     (the statistics line alone)
+//   npm run bench:web -- --passage        (the passage line alone)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -24,6 +26,7 @@ import { launchBrowser } from '../e2e/browser';
 import { startService, stopService } from '../e2e/service';
 import { ensureWebExport, precompress } from '../scripts/webExport.mjs';
 import { hasText, median, persistentProfile, tapTimed } from './pageTiming';
+import { measurePassageOpen } from './passageOpen';
 import { measureStatistics } from './webStatistics';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -230,6 +233,16 @@ async function main() {
     }
     return;
   }
+  if (process.argv.includes('--passage')) {
+    const { service, child } = await startService();
+    try {
+      console.log(`passage open: ${(await measurePassageOpen(service.url, RUNS)).toFixed(1)} ms`);
+    } finally {
+      await stopService(service);
+      child.unref();
+    }
+    return;
+  }
   exportBareApp();
   const bare = await serveBareApp();
   const { service, child } = await startService();
@@ -265,6 +278,7 @@ async function main() {
     const practice = await measurePractice(service.url);
     const firstOpens = await measureFirstOpens(service.url);
     const statistics = await measureStatistics(service.url);
+    const passageOpen = await measurePassageOpen(service.url, RUNS);
     console.log(`start: ${start.own.toFixed(0)} ms, bare ${start.bare.toFixed(0)} ms`);
     console.log(
       `start (cpu x4): ${slowStart.own.toFixed(0)} ms, bare ${slowStart.bare.toFixed(0)} ms`,
@@ -285,6 +299,7 @@ async function main() {
     console.log(`next fetched: ${practice.fetched.toFixed(1)} ms`);
     console.log(`answer: ${practice.answer.toFixed(1)} ms`);
     console.log(`first open: ${Math.max(...Object.values(firstOpens)).toFixed(1)} ms`);
+    console.log(`passage open: ${passageOpen.toFixed(1)} ms`);
   } finally {
     await browser.close();
     await stopService(service);
