@@ -79,22 +79,23 @@ export function PassageOption({
   );
 }
 
+// What a sentence option and a letter tile share: a raised white tile, its border free for marks.
+const tile = {
+  borderRadius: 8,
+  borderWidth: 2,
+  borderColor: '#fff',
+  backgroundColor: '#fff',
+  shadowColor: '#000',
+  shadowOpacity: 0.12,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 2,
+} as const;
+
 const useStyles = themedStyles({
-  option: {
-    marginTop: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: '#fff',
-    backgroundColor: '#fff',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  option: { ...tile, marginTop: 12, paddingVertical: 12, paddingHorizontal: 14 },
   letter: {
+    ...tile,
     minWidth: 44,
     minHeight: 44,
     marginTop: 10,
@@ -102,15 +103,6 @@ const useStyles = themedStyles({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 10,
-    borderRadius: 8,
-    borderWidth: 2,
-    borderColor: '#fff',
-    backgroundColor: '#fff',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
   },
   chosen: { borderColor: CONFIGS.primaryColor },
   rightOption: { backgroundColor: CONFIGS.rightColor, borderColor: CONFIGS.rightColor },

@@ -17,10 +17,9 @@ import type { ShownPassage } from '@/state/passageState';
 
 import { PassageItems } from '@/screens/practice/PassageItems';
 import { PassageText } from '@/screens/practice/PassageText';
-import { LoadingQuestion } from '@/screens/practice/QuestionViews';
+import { LoadingQuestion, ReloadButton, UnreachableNotice } from '@/screens/practice/QuestionViews';
 import { usePassagePractice } from '@/screens/practice/usePassagePractice';
 import { usePassageScroll } from '@/screens/practice/usePassageScroll';
-import { Icon } from '@/ui/icons';
 import { themedStyles, useAppTheme } from '@/ui/themeContext';
 
 /** From this width the text and the items stand side by side. */
@@ -240,31 +239,17 @@ interface NoPassageProps {
 
 /** No passage to show: why, when it is known, and a reload. */
 function NoPassage({ unreachable, atEnd, onReload }: NoPassageProps) {
-  const theme = useAppTheme();
   const styles = useStyles();
   return (
     <View style={styles.center}>
       {unreachable ? (
-        <View style={styles.why} accessibilityLiveRegion="polite">
-          <Text style={styles.whyTitle} accessibilityRole="header">
-            网络错误
-          </Text>
-          <Text style={styles.whyHint}>暂时无法获取短文，请检查网络连接后重新加载</Text>
-        </View>
+        <UnreachableNotice hint="暂时无法获取短文，请检查网络连接后重新加载" />
       ) : (
         <View style={styles.why} accessibilityLiveRegion="polite">
           <Text style={styles.whyTitle}>{atEnd ? AT_END : '短文未能打开'}</Text>
         </View>
       )}
-      <Pressable
-        style={styles.reload}
-        onPress={onReload}
-        accessibilityRole="button"
-        accessibilityLabel="重新加载"
-      >
-        <Icon name="ios-refresh" size={20} color={theme.colour('#666')} />
-        <Text style={styles.reloadText}>重新加载</Text>
-      </Pressable>
+      <ReloadButton label="重新加载" onPress={onReload} />
     </View>
   );
 }
@@ -318,15 +303,4 @@ const useStyles = themedStyles({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   why: { alignItems: 'center', marginBottom: 20, paddingHorizontal: 24 },
   whyTitle: { fontSize: 16, color: '#444' },
-  whyHint: { marginTop: 8, fontSize: 13, color: '#666', textAlign: 'center' },
-  reload: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 18,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: '#ccc',
-  },
-  reloadText: { marginLeft: 6, fontSize: 15, color: '#666' },
 });

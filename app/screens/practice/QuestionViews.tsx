@@ -29,6 +29,36 @@ interface NoQuestionProps {
   unreachable?: boolean;
 }
 
+/** Said when a load had no reply from the service, above the way to try again. */
+export function UnreachableNotice({ hint }: { hint: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.unreachable} accessibilityLiveRegion="polite">
+      <Text style={styles.unreachableTitle} accessibilityRole="header">
+        网络错误
+      </Text>
+      <Text style={styles.unreachableHint}>{hint}</Text>
+    </View>
+  );
+}
+
+/** Loads again; `label` is the text shown, the button is named "重新加载" whatever it shows. */
+export function ReloadButton({ label, onPress }: { label: string; onPress(): void }) {
+  const theme = useAppTheme();
+  const styles = useStyles();
+  return (
+    <Pressable
+      style={styles.reload}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="重新加载"
+    >
+      <Icon name="ios-refresh" size={20} color={theme.colour('#666')} />
+      <Text style={styles.reloadText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** No question to show: a reload, the way back to the last one and, at the end, the clear flow. */
 export function NoQuestion({
   noMore,
@@ -38,28 +68,12 @@ export function NoQuestion({
   above,
   unreachable = false,
 }: NoQuestionProps) {
-  const theme = useAppTheme();
   const styles = useStyles();
   return (
     <View style={styles.center}>
       {above}
-      {unreachable && (
-        <View style={styles.unreachable} accessibilityLiveRegion="polite">
-          <Text style={styles.unreachableTitle} accessibilityRole="header">
-            网络错误
-          </Text>
-          <Text style={styles.unreachableHint}>暂时无法获取题目，请检查网络连接后重新加载</Text>
-        </View>
-      )}
-      <Pressable
-        style={styles.reload}
-        onPress={onReload}
-        accessibilityRole="button"
-        accessibilityLabel="重新加载"
-      >
-        <Icon name="ios-refresh" size={20} color={theme.colour('#666')} />
-        <Text style={styles.reloadText}>重新加载 </Text>
-      </Pressable>
+      {unreachable && <UnreachableNotice hint="暂时无法获取题目，请检查网络连接后重新加载" />}
+      <ReloadButton label="重新加载 " onPress={onReload} />
       {noMore && (
         <>
           <Text style={styles.finished}> 该分类题目似乎已经答完 其他选择</Text>
